@@ -1,0 +1,43 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Screens and services reach native libraries only through src/platform/.
+const NATIVE_LIBRARIES = [
+  'react-native-webview',
+  'react-native-onesignal',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-permissions',
+  'react-native-map-link',
+  'expo-file-system',
+  'expo-keep-awake',
+  'expo-screen-orientation',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: NATIVE_LIBRARIES.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })) },
+      ],
+    },
+  },
+  {
+    files: ['assets/js/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly' } },
+  },
+  {
+    files: ['tools/**/*.js', '*.config.js', 'test/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
+    files: ['test/browser/fixture/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+]);

@@ -1,0 +1,8 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+interface AppExitModule {
+  exit(code: number): void;
+}
+
+/** Absent on iOS, where an app may not end itself. */
+export const AppExit = requireOptionalNativeModule<AppExitModule>('AppExit');

@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+export interface AppSettings {
+  siteDomain: string;
+  secondDomain: string;
+  companyCode: string;
+  oneSignalAppId: string;
+  appTitle: string;
+}
+
+function load(): AppSettings {
+  const settings = Constants.expoConfig?.extra?.settings as AppSettings | undefined;
+  if (!settings) throw new Error('Build settings are missing from the app config (expo.extra.settings).');
+  return settings;
+}
+
+// Constants of the build: read once, never changed at run time.
+export const appSettings: AppSettings = load();

@@ -1,0 +1,22 @@
+/** Host names are compared in lower case and without the trailing dot of a fully qualified name. */
+export function normalizeHost(host: string): string {
+  const lower = host.toLowerCase();
+  return lower.endsWith('.') ? lower.slice(0, -1) : lower;
+}
+
+/** True for one of the domains itself or any of its subdomains. */
+export function isAllowedHost(host: string, domains: readonly string[]): boolean {
+  const normalized = normalizeHost(host);
+  return domains.some((domain) => normalized === domain || normalized.endsWith(`.${domain}`));
+}
+
+/** True when the address is an http(s) address on one of the domains. */
+export function isAllowedSiteAddress(address: string, domains: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && isAllowedHost(url.hostname, domains);
+}

@@ -1,0 +1,55 @@
+import { isAllowedHost } from './allowedHosts';
+import { parseGeoAddress, type Coordinates } from './geo';
+
+export type NavigationDecision =
+  | { kind: 'allow' }
+  /** Content of the device or the page itself: never handed to another app. */
+  | { kind: 'cancel' }
+  | { kind: 'download'; address: string }
+  | { kind: 'directions'; destination: Coordinates }
+  | { kind: 'launch'; address: string }
+  /** The address could not be understood; the navigation is cancelled and the error logged. */
+  | { kind: 'fail'; error: Error };
+
+export interface NavigationRequest {
+  address: string;
+  /** False for navigations inside an embedded frame. */
+  isTopFrame: boolean;
+}
+
+const ABOUT_BLANK = /^about:blank(?:[?#]|$)/;
+const STAYS_IN_FRAME = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+const PAGE_CONTENT = new Set(['blob:', 'data:']);
+const DEVICE_CONTENT = new Set(['file:', 'content:', 'javascript:', 'about:']);
+
+/** Must stay cheap: Android lets a navigation through if the answer takes longer than 250 ms. */
+export function decideNavigation(
+  { address, isTopFrame }: NavigationRequest,
+  allowedDomains: readonly string[],
+): NavigationDecision {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'fail', error: new TypeError(`Invalid address: ${address}`) };
+  }
+  const scheme = url.protocol;
+
+  // The site's own frames (video, payment, map embeds) must keep working.
+  if (!isTopFrame && STAYS_IN_FRAME.has(scheme)) return { kind: 'allow' };
+
+  if (scheme === 'http:' || scheme === 'https:') {
+    return isAllowedHost(url.hostname, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
+  }
+  if (ABOUT_BLANK.test(address)) return { kind: 'allow' };
+  if (scheme === 'geo:') {
+    try {
+      return { kind: 'directions', destination: parseGeoAddress(address) };
+    } catch (error) {
+      return { kind: 'fail', error: error as Error };
+    }
+  }
+  if (PAGE_CONTENT.has(scheme)) return { kind: 'download', address };
+  if (DEVICE_CONTENT.has(scheme)) return { kind: 'cancel' };
+  return { kind: 'launch', address };
+}

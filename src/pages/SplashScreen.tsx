@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { endProcess } from '../platform/appLife';
+import { queryConnectivity } from '../platform/connectivity';
+import { showDialog } from '../platform/dialogs';
+import { logError } from '../platform/log';
+import { requestStartupPermissions } from '../platform/permissions';
+import { useNavigation, type Navigation } from '../navigation/PageStack';
+import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
+import { wait } from '../startup/wait';
+import { OutlinedText } from './OutlinedText';
+import { Webview } from './Webview';
+
+export const OFFLINE_MESSAGE = 'Parece que não há internet!\r\nVerifique sua conexão e clique em TENTAR NOVAMENTE.';
+export const SPLASH_WAIT_MS = 5000;
+export const EXIT_DELAY_MS = 500;
+
+const OFFLINE = 'none';
+
+async function _exitApp(): Promise<void> {
+  await wait(EXIT_DELAY_MS);
+  // iOS does not let an app end itself: the splash stays, idle, and the user leaves with the home gesture.
+  endProcess(0);
+}
+
+// A failed query must not strand the user on the splash: it counts as "not offline",
+// and the web view shows its own error page if the site is unreachable.
+async function connectivityOrUnknown(): Promise<string> {
+  try {
+    return await queryConnectivity();
+  } catch (error) {
+    logError(error);
+    return 'unknown';
+  }
+}
+
+/** Wait, check the network, ask for the permissions, then register for push and open the site. */
+async function _startApp(navigation: Navigation): Promise<void> {
+  await wait(SPLASH_WAIT_MS);
+  const connectivity = await connectivityOrUnknown();
+  // Answers are not used; a failed request is treated like a refusal.
+  await requestStartupPermissions().catch(logError);
+  if (connectivity === OFFLINE) {
+    showDialog({
+      title: 'ERRO',
+      message: OFFLINE_MESSAGE,
+      actions: [
+        { text: 'TENTAR NOVAMENTE', onPress: () => void _startApp(navigation) },
+        { text: 'CANCELAR', onPress: () => void _exitApp() },
+      ],
+    });
+    return;
+  }
+  await AutrovaOneSignal.init();
+  navigation.showAsOnlyPage(<Webview key="webview-0" />);
+}
+
+export function SplashScreen() {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    void _startApp(navigation);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image
+        testID="splash-picture"
+        source={require('../../assets/images/background.gif')}
+        contentFit="fill"
+        contentPosition="center"
+        style={{ width, height }}
+      />
+      <View testID="splash-progress" style={[styles.progressBlock, { bottom: 0.1 * height }]}>
+        <ProgressBar indeterminate color="red" style={styles.progressBar} />
+        <View style={styles.gap} />
+        <OutlinedText style={styles.loadingText}>Carregando, aguarde...</OutlinedText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  progressBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  progressBar: { width: '100%' },
+  gap: { height: 25 },
+  loadingText: { color: 'yellow', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+});

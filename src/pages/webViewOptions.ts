@@ -1,0 +1,37 @@
+import type { WebViewProps } from '../platform/webView';
+
+// Built once: the same settings object for every render, so the web view is never reconfigured.
+export const webViewOptions = {
+  // Every address reaches the navigation decision; the library's own filter would hand some to the system first.
+  originWhitelist: ['*'],
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  // Kept on so new-window requests reach onOpenWindow and load in this same view.
+  setSupportMultipleWindows: true,
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: true,
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  incognito: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  scalesPageToFit: true,
+  domStorageEnabled: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  thirdPartyCookiesEnabled: true,
+  sharedCookiesEnabled: true,
+  saveFormDataDisabled: false,
+  fraudulentWebsiteWarningEnabled: true,
+  minimumFontSize: 8,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  forceDarkOn: false,
+  // Camera and microphone only for the page's own site (iOS); Android grants what the app holds.
+  mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
+  allowsBackForwardNavigationGestures: false,
+  style: { backgroundColor: 'transparent' },
+} satisfies WebViewProps;

@@ -1,0 +1,5 @@
+export const PreferenceKeys = {
+  url: 'url',
+  idsAutoPush: 'idsAutoPush',
+  pushToken: 'pushToken',
+} as const;

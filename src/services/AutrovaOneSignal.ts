@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+import { appSettings } from '../config/settings';
+import { logError, logLine } from '../platform/log';
+import { openPreferences, type PreferenceStore } from '../platform/preferences';
+import { LogLevel, pushClient, type PushIds } from '../platform/pushClient';
+import { PreferenceKeys } from '../push/preferenceKeys';
+import { baseAddress, bothPresent, startAddress } from '../push/startAddress';
+
+async function storeIds(store: PreferenceStore, ids: PushIds): Promise<void> {
+  await store.setString(PreferenceKeys.idsAutoPush, ids.userId ?? '');
+  await store.setString(PreferenceKeys.pushToken, ids.pushToken ?? '');
+}
+
+async function register(): Promise<void> {
+  const store = await openPreferences();
+  const base = baseAddress({
+    siteDomain: appSettings.siteDomain,
+    platform: Platform.OS,
+    companyCode: appSettings.companyCode,
+  });
+  const id = store.getString(PreferenceKeys.idsAutoPush);
+  const token = store.getString(PreferenceKeys.pushToken);
+
+  await pushClient.setLogLevels(LogLevel.Verbose, LogLevel.None);
+  await pushClient.setAppId(appSettings.oneSignalAppId);
+
+  if (bothPresent(id, token)) {
+    await store.setString(PreferenceKeys.url, startAddress(base, id, token));
+    return;
+  }
+
+  // The observer only stores the ids; they reach the start address on the next launch.
+  pushClient.setSubscriptionObserver((ids) => {
+    storeIds(store, ids).catch(logError);
+  });
+  const state = await pushClient.getDeviceState();
+  if (state && bothPresent(state.userId, state.pushToken)) await storeIds(store, state);
+
+  const storedId = store.getString(PreferenceKeys.idsAutoPush);
+  const storedToken = store.getString(PreferenceKeys.pushToken);
+  await store.setString(PreferenceKeys.url, startAddress(base, storedId, storedToken));
+}
+
+export const AutrovaOneSignal = {
+  /** Always completes normally: a failed registration must not keep the site from opening. */
+  async init(): Promise<void> {
+    try {
+      await register();
+    } catch (error) {
+      logLine('Erro ao iniciar OneSignal');
+      logError(error);
+    }
+  },
+};

@@ -1,0 +1,56 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { InstalledMap } from '../platform/mapLauncher';
+
+export interface MapSheetContext {
+  present(maps: InstalledMap[], onMapTap: (map: InstalledMap) => void): void;
+}
+
+interface Shown {
+  maps: InstalledMap[];
+  onMapTap: (map: InstalledMap) => void;
+}
+
+/** The bottom sheet of map apps; the screen that owns it hands it to ChooseMap as its context. */
+export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, ref) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useImperativeHandle(ref, () => ({ present: (maps, onMapTap) => setShown({ maps, onMapTap }) }), []);
+  const close = () => setShown(null);
+
+  return (
+    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
+      <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} accessibilityLabel="Fechar" />
+      <View style={styles.sheet} testID="map-sheet">
+        <SafeAreaView edges={['bottom', 'left', 'right']}>
+          <ScrollView contentContainerStyle={styles.rows}>
+            {shown?.maps.map((map) => (
+              <List.Item
+                key={map.id}
+                title={map.name}
+                onPress={() => shown.onMapTap(map)}
+                style={styles.row}
+                left={() => (
+                  <View style={styles.iconBox}>
+                    <Image testID={`map-icon-${map.id}`} source={map.icon} resizeMode="contain" style={styles.icon} />
+                  </View>
+                )}
+              />
+            ))}
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '60%' },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
+  row: { width: '100%' },
+  iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
+  icon: { width: 30, height: 30 },
+});

@@ -1,0 +1,15 @@
+export const MISSING_URL_ATTEMPTS = 3;
+export const MISSING_URL_RETRY_DELAY_MS = 1000;
+
+export type StartPage = { load: string } | { retryAfterMs: number };
+
+/**
+ * The stored start address, or another try a little later while the push
+ * registration may still be writing it; after the last try, the plain site
+ * address so the user is never stuck on a blank screen.
+ */
+export function chooseStartPage(storedUrl: string | null, attempt: number, fallbackAddress: () => string): StartPage {
+  if (storedUrl !== null) return { load: storedUrl };
+  if (attempt + 1 < MISSING_URL_ATTEMPTS) return { retryAfterMs: MISSING_URL_RETRY_DELAY_MS * (attempt + 1) };
+  return { load: fallbackAddress() };
+}
