@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MyApp } from '../MyApp';
+import { endProcess } from '../platform/appLife';
+import { queryConnectivity } from '../platform/connectivity';
+import { showDialog, type Dialog } from '../platform/dialogs';
+import { requestStartupPermissions } from '../platform/permissions';
+import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
+import { OFFLINE_MESSAGE } from './SplashScreen';
+
+jest.mock('../platform/connectivity', () => ({ queryConnectivity: jest.fn() }));
+jest.mock('../platform/permissions', () => ({ requestStartupPermissions: jest.fn(async () => {}) }));
+jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/appLife', () => ({ endProcess: jest.fn(() => true), leaveApp: jest.fn() }));
+jest.mock('../platform/screen', () => ({ keepScreenOn: jest.fn(async () => {}), lockPortraitUp: jest.fn(async () => {}) }));
+jest.mock('../services/AutrovaOneSignal', () => ({ AutrovaOneSignal: { init: jest.fn(async () => {}) } }));
+jest.mock('./Webview', () => ({ Webview: () => require('react').createElement(require('react-native').Text, null, 'web page') }));
+
+const connectivity = jest.mocked(queryConnectivity);
+const permissions = jest.mocked(requestStartupPermissions);
+const dialogs = jest.mocked(showDialog);
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const lastDialog = (): Dialog => dialogs.mock.calls[dialogs.mock.calls.length - 1][0];
+const press = (dialog: Dialog, text: string) =>
+  act(async () => dialog.actions.find((a) => a.text === text)!.onPress());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up sequence', () => {
+  test('online: after 5 s the web page replaces the splash, with nothing left beneath it', async () => {
+    connectivity.mockResolvedValue('wifi');
+    await render(<MyApp />);
+    await advance(4999);
+    expect(connectivity).not.toHaveBeenCalled();
+    await advance(1);
+    expect(screen.getByText('web page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(permissions).toHaveBeenCalledTimes(1);
+    expect(AutrovaOneSignal.init).toHaveBeenCalledTimes(1);
+    expect(dialogs).not.toHaveBeenCalled();
+  });
+
+  test('offline: the dialog comes after the wait and the permission request, and push is never started', async () => {
+    connectivity.mockResolvedValue('none');
+    await render(<MyApp />);
+    await advance(5000);
+    expect(permissions).toHaveBeenCalledTimes(1);
+    expect(lastDialog()).toMatchObject({ title: 'ERRO', message: OFFLINE_MESSAGE });
+    expect(lastDialog().actions.map((a) => a.text)).toEqual(['TENTAR NOVAMENTE', 'CANCELAR']);
+    expect(AutrovaOneSignal.init).not.toHaveBeenCalled();
+  });
+
+  test('"TENTAR NOVAMENTE" repeats the whole sequence, wait and permission request included', async () => {
+    connectivity.mockResolvedValueOnce('none').mockResolvedValueOnce('cellular');
+    await render(<MyApp />);
+    await advance(5000);
+    await press(lastDialog(), 'TENTAR NOVAMENTE');
+    await advance(4999);
+    expect(connectivity).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(permissions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('web page')).toBeOnTheScreen();
+  });
+
+  test('"CANCELAR" ends the process with exit code 0 half a second later', async () => {
+    connectivity.mockResolvedValue('none');
+    await render(<MyApp />);
+    await advance(5000);
+    await press(lastDialog(), 'CANCELAR');
+    await advance(499);
+    expect(endProcess).not.toHaveBeenCalled();
+    await advance(1);
+    expect(endProcess).toHaveBeenCalledWith(0);
+  });
+
+  test('a dismissed dialog leaves the splash idle', async () => {
+    connectivity.mockResolvedValue('none');
+    await render(<MyApp />);
+    await advance(5000);
+    await act(async () => lastDialog().onDismiss?.());
+    await advance(60_000);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(connectivity).toHaveBeenCalledTimes(1);
+    expect(dialogs).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing connectivity query or permission request does not strand the user on the splash', async () => {
+    connectivity.mockRejectedValue(new Error('no netinfo'));
+    permissions.mockRejectedValueOnce(new Error('no activity'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await render(<MyApp />);
+    await advance(5000);
+    expect(screen.getByText('web page')).toBeOnTheScreen();
+  });
+});
+
+describe('splash layout', () => {
+  test('the progress block is raised a tenth of the screen height, above a picture stretched to the screen', async () => {
+    connectivity.mockReturnValue(new Promise(() => {}));
+    await render(<MyApp />);
+    const { height, width } = require('react-native').Dimensions.get('window');
+    expect(screen.getByTestId('splash-progress')).toHaveStyle({ position: 'absolute', bottom: 0.1 * height });
+    expect(screen.getByTestId('splash-picture')).toHaveStyle({ width, height });
+    expect(screen.getByText('Carregando, aguarde...')).toHaveStyle({ color: 'yellow', fontSize: 20, fontWeight: '700' });
+    const outline = screen
+      .getAllByText('Carregando, aguarde...', { includeHiddenElements: true })
+      .filter((text) => StyleSheet.flatten(text.props.style).color === 'black')
+      .map((text) => StyleSheet.flatten(text.props.style).transform);
+    expect(outline).toEqual([
+      [{ translateX: -1.5 }, { translateY: -1.5 }],
+      [{ translateX: 1.5 }, { translateY: -1.5 }],
+      [{ translateX: 1.5 }, { translateY: 1.5 }],
+      [{ translateX: -1.5 }, { translateY: 1.5 }],
+    ]);
+  });
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeBackButton } from '../../test/backButton';
+import { fakePreferences } from '../../test/fakePreferences';
+import { mountedWebViews } from '../../test/mocks/webview';
+import { PageStack } from '../navigation/PageStack';
+import { openAddress } from '../platform/linking';
+import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
+import { openPreferences } from '../platform/preferences';
+import { Webview } from './Webview';
+
+jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
+jest.mock('../platform/files', () => ({
+  downloadFiles: { directory: jest.fn(async () => '/data/files'), writeBase64: jest.fn(async () => {}) },
+  openFile: jest.fn(async () => {}),
+}));
+jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
+jest.mock('../platform/mapLauncher', () => ({ listInstalledMaps: jest.fn(), showDrivingDirections: jest.fn(async () => {}) }));
+jest.mock('../platform/appLife', () => ({ leaveApp: jest.fn(), endProcess: jest.fn() }));
+
+const SITE = 'https://app.example.com';
+const STORED_URL = `${SITE}/login?plataforma=android&empresa=redururivaredavevu&pushToken=a%20b`;
+const logged: string[] = [];
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const currentWebView = () => mountedWebViews[mountedWebViews.length - 1];
+
+async function renderPage(stored: Record<string, string>) {
+  jest.mocked(openPreferences).mockResolvedValue(fakePreferences(stored));
+  const result = await render(<PageStack initialPage={<Webview />} />);
+  await settle();
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mountedWebViews.length = 0;
+  logged.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('web page start', () => {
+  test('loads the stored address once, as stored, and a re-render keeps the same web view', async () => {
+    const { rerender } = await renderPage({ url: STORED_URL, idsAutoPush: 'sub-1' });
+    expect(currentWebView().loads).toEqual([{ uri: STORED_URL }]);
+    await rerender(<PageStack initialPage={<Webview />} />);
+    await settle();
+    expect(mountedWebViews).toHaveLength(1);
+    expect(currentWebView().loads).toHaveLength(1);
+  });
+
+  test.each([
+    ['the stored id', { url: STORED_URL, idsAutoPush: 'sub-1' }, 'sub-1'],
+    ['"null" without one', { url: STORED_URL }, 'null'],
+  ])('logs %s when the page is created', async (_case, stored, expected) => {
+    await renderPage(stored);
+    expect(logged).toContain(expected);
+  });
+
+  test('without a stored address, retries on a fresh page, then opens the plain site address', async () => {
+    await renderPage({});
+    expect(currentWebView().loads).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(mountedWebViews).toHaveLength(2);
+    expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(mountedWebViews).toHaveLength(3);
+    expect(currentWebView().loads).toEqual([
+      { uri: 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu' },
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(mountedWebViews).toHaveLength(3);
+  });
+
+  test('an address that appears on a retry is loaded', async () => {
+    const store = fakePreferences({});
+    jest.mocked(openPreferences).mockResolvedValue(store);
+    await render(<PageStack initialPage={<Webview />} />);
+    await settle();
+    await store.setString('url', STORED_URL);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(currentWebView().loads).toEqual([{ uri: STORED_URL }]);
+  });
+});
+
+describe('page messages', () => {
+  const call = (handler: string, args: unknown[], url = `${SITE}/relatorios`) =>
+    act(async () => {
+      currentWebView().props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'call', id: 7, handler, args }), url } });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+  test('"blobToBase64Handler" is in place once the start address is loading, and answers the page', async () => {
+    const { downloadFiles } = jest.requireMock('../platform/files');
+    await renderPage({ url: STORED_URL });
+    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf']);
+    expect(downloadFiles.writeBase64).toHaveBeenCalledWith('/data/files/fileName.pdf', 'JVBERg==');
+    expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(
+      'window.AppBridge&&window.AppBridge.settle(7,true,null);true;',
+    );
+  });
+
+  test('a download start reported by the page runs the download script for that address', async () => {
+    await renderPage({ url: STORED_URL });
+    await call('downloadStartHandler', ['blob:https://app.example.com/1234']);
+    const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
+    expect(script).toContain('(function (downloadAddress)');
+    expect(script).toContain('})("blob:https://app.example.com/1234");');
+  });
+});
+
+describe('navigation wiring', () => {
+  const request = (url: string, isTopFrame = true) =>
+    currentWebView().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+
+  test('a geo address is cancelled at once and opens the map sheet', async () => {
+    jest.mocked(listInstalledMaps).mockResolvedValue([{ id: 'waze', name: 'Waze', icon: 1 }]);
+    await renderPage({ url: STORED_URL });
+    expect(request('geo:0,0?q=12.5,-7.25')).toBe(false);
+    await settle();
+    fireEvent.press(screen.getByText('Waze'));
+    expect(showDrivingDirections).toHaveBeenCalledWith('waze', { latitude: 12.5, longitude: -7.25 });
+  });
+
+  test('an outside address is handed to the system and not followed', async () => {
+    await renderPage({ url: STORED_URL });
+    expect(request('tel:+5511999999999')).toBe(false);
+    await settle();
+    expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
+  });
+
+  test.each([
+    ['a site address opens in this same view', `${SITE}/nova-aba`, true],
+    ['an outside address goes to the system', 'https://elsewhere.example/', false],
+  ])('new window: %s', async (_case, targetUrl, loadsHere) => {
+    await renderPage({ url: STORED_URL });
+    currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
+    await settle();
+    if (loadsHere) {
+      expect(currentWebView().injectJavaScript).toHaveBeenCalledWith(`window.location.assign("${targetUrl}");true;`);
+      expect(openAddress).not.toHaveBeenCalled();
+    } else {
+      expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
+      expect(openAddress).toHaveBeenCalledWith(targetUrl);
+    }
+  });
+});
+
+describe('back press on the web page', () => {
+  const backButton = fakeBackButton();
+  const pressBack = () =>
+    act(async () => {
+      backButton.press();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+
+  test('walks the site history away from a login page, then offers to leave', async () => {
+    await renderPage({ url: STORED_URL });
+    const onNavigationStateChange = currentWebView().props.onNavigationStateChange;
+    await act(async () => onNavigationStateChange({ url: `${SITE}/pedidos`, canGoBack: true }));
+    await pressBack();
+    expect(currentWebView().goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Pressione novamente para sair do app')).toBeNull();
+
+    await act(async () => onNavigationStateChange({ url: STORED_URL, canGoBack: true }));
+    await pressBack();
+    expect(currentWebView().goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Pressione novamente para sair do app')).toBeOnTheScreen();
+  });
+});
