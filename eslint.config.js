@@ -29,6 +29,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories must require lazily; the fake web view records what it is given while it renders.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/refs': 'off' },
+  },
+  {
     files: ['assets/js/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly' } },
   },

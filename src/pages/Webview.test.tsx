@@ -3,7 +3,7 @@ import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
 import { PageStack } from '../navigation/PageStack';
-import { openAddress } from '../platform/linking';
+import { canOpenAddress, openAddress } from '../platform/linking';
 import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
 import { Webview } from './Webview';
@@ -120,7 +120,7 @@ describe('navigation wiring', () => {
     await renderPage({ url: STORED_URL });
     expect(request('geo:0,0?q=12.5,-7.25')).toBe(false);
     await settle();
-    fireEvent.press(screen.getByText('Waze'));
+    await fireEvent.press(screen.getByText('Waze'));
     expect(showDrivingDirections).toHaveBeenCalledWith('waze', { latitude: 12.5, longitude: -7.25 });
   });
 
@@ -129,6 +129,15 @@ describe('navigation wiring', () => {
     expect(request('tel:+5511999999999')).toBe(false);
     await settle();
     expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
+  });
+
+  test('an address no app can open is logged and nothing else happens', async () => {
+    jest.mocked(canOpenAddress).mockResolvedValueOnce(false);
+    await renderPage({ url: STORED_URL });
+    expect(request('intent://scan#Intent;end')).toBe(false);
+    await settle();
+    expect(logged).toContain('Error: Could not launch intent://scan#Intent;end');
+    expect(openAddress).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,0 +1,80 @@
+import { decideNavigation, type NavigationDecision } from './navigationDecision';
+
+const DOMAINS = ['app.example.com', 'pay.example.net'];
+const allow = { kind: 'allow' };
+const cancel = { kind: 'cancel' };
+const launch = (address: string) => ({ kind: 'launch', address });
+const download = (address: string) => ({ kind: 'download', address });
+const directions = (latitude: number, longitude: number) => ({ kind: 'directions', destination: { latitude, longitude } });
+const fails = { kind: 'fail' };
+
+const decide = (address: string, isTopFrame = true): NavigationDecision =>
+  decideNavigation({ address, isTopFrame }, DOMAINS);
+
+describe('navigation decision', () => {
+  test.each<[string, string, object]>([
+    // The site and the second domain, whatever the path, query or port.
+    ['site login', 'https://app.example.com/login?plataforma=android&empresa=x', allow],
+    ['site, any path', 'https://app.example.com/relatorios/2026/12?x=1#top', allow],
+    ['site over http', 'http://app.example.com/', allow],
+    ['second domain', 'https://pay.example.net/checkout', allow],
+    ['subdomain', 'https://cdn.app.example.com/file.pdf', allow],
+    ['upper case host', 'HTTPS://APP.EXAMPLE.COM/Login', allow],
+    ['port', 'https://app.example.com:8443/login', allow],
+    ['trailing dot', 'https://app.example.com./login', allow],
+    // Addresses that merely mention the site are someone else's.
+    ['domain in the query', 'https://evil.example/?next=app.example.com', launch('https://evil.example/?next=app.example.com')],
+    ['domain in the path', 'https://evil.example/app.example.com/login', launch('https://evil.example/app.example.com/login')],
+    ['domain in the fragment', 'https://evil.example/#app.example.com', launch('https://evil.example/#app.example.com')],
+    ['domain as a prefix of another host', 'https://app.example.com.evil.example/', launch('https://app.example.com.evil.example/')],
+    ['domain glued to another host', 'https://myapp.example.com/', launch('https://myapp.example.com/')],
+    ['domain in userinfo', 'https://app.example.com@evil.example/', launch('https://app.example.com@evil.example/')],
+    // The blank page and look-alikes.
+    ['about:blank', 'about:blank', allow],
+    ['about:blank with a fragment', 'about:blank#x', allow],
+    ['about:blankx', 'about:blankx', cancel],
+    ['about:srcdoc', 'about:srcdoc', cancel],
+    ['about:blank in another site', 'https://evil.example/about:blank', launch('https://evil.example/about:blank')],
+    // Other apps.
+    ['telephone', 'tel:+5511999999999', launch('tel:+5511999999999')],
+    ['mail', 'mailto:suporte@example.com', launch('mailto:suporte@example.com')],
+    ['another site', 'https://www.example.org/', launch('https://www.example.org/')],
+    ['whatsapp', 'whatsapp://send?text=oi', launch('whatsapp://send?text=oi')],
+    // Content of the page or the device stays put.
+    ['blob in the top frame', 'blob:https://app.example.com/5b1e', download('blob:https://app.example.com/5b1e')],
+    ['data in the top frame', 'data:text/csv;base64,YSxi', download('data:text/csv;base64,YSxi')],
+    ['file', 'file:///sdcard/x.pdf', cancel],
+    ['content', 'content://media/external/1', cancel],
+    ['javascript', 'javascript:alert(1)', cancel],
+    // Geo addresses, read exactly as the site writes them.
+    ['geo with q', 'geo:0,0?q=12.5,-7.25', directions(12.5, -7.25)],
+    ['geo upper-case scheme', 'GEO:0,0?q=-23.55,-46.63', directions(-23.55, -46.63)],
+    ['geo with a fragment', 'geo:0,0?q=1.5,2#x', directions(1.5, 2)],
+    ['geo with several parameters', 'geo:0,0?q=12.5,-7.25&z=10', fails],
+    ['geo without a query', 'geo:12.5,-7.25', fails],
+    ['geo without "="', 'geo:0,0?12.5,-7.25', fails],
+    ['geo with one number', 'geo:0,0?q=12.5', fails],
+    ['geo with a label after the longitude', 'geo:0,0?q=12.5,-7.25(Loja)', fails],
+    ['geo with a number parseFloat would accept', 'geo:0,0?q=12.5abc,-7.25', fails],
+    ['an address that does not parse', 'not an address', fails],
+  ])('%s', (_case, address, expected) => {
+    expect(decide(address)).toMatchObject(expected);
+  });
+
+  test.each<[string, object]>([
+    ['https://www.youtube.com/embed/abc', allow],
+    ['https://payments.example.org/3ds', allow],
+    ['about:srcdoc', allow],
+    ['data:text/html,<p>x</p>', allow],
+    ['blob:https://app.example.com/1', allow],
+    ['tel:+5511999999999', launch('tel:+5511999999999')],
+    ['javascript:void(0)', cancel],
+  ])('an embedded frame keeps its own loads: %s', (address, expected) => {
+    expect(decide(address, false)).toMatchObject(expected);
+  });
+
+  test('a failure carries an error that names the address', () => {
+    const decision = decide('geo:0,0?q=12.5');
+    expect(decision.kind === 'fail' && decision.error.message).toContain('geo:0,0?q=12.5');
+  });
+});
