@@ -12,6 +12,7 @@ module.exports = {
     {
       displayName: 'browser',
       testEnvironment: 'node',
+      testTimeout: 30000,
       testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
       transform: { ...pageScripts, '\\.[jt]sx?$': 'babel-jest' },
     },

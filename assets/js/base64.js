@@ -2,8 +2,8 @@
 // cookies work) and hands it to the app as base64 text with its MIME type.
 (function (downloadAddress) {
   function readBlob(address) {
-    let detector = window.__appDownloadDetector;
-    let kept = detector && detector.keptBlob(address);
+    const detector = window.__appDownloadDetector;
+    const kept = detector && detector.keptBlob(address);
     if (kept) return Promise.resolve(kept);
     return fetch(address, { credentials: 'include' }).then(function (response) {
       if (!response.ok) throw new Error('Download failed with HTTP status ' + response.status);
@@ -14,10 +14,10 @@
   // The engine's own encoder: far faster than encoding in script.
   function toBase64(blob) {
     return new Promise(function (resolve, reject) {
-      let reader = new FileReader();
+      const reader = new FileReader();
       reader.onload = function () {
-        let dataUrl = String(reader.result);
-        let comma = dataUrl.indexOf(',');
+        const dataUrl = String(reader.result);
+        const comma = dataUrl.indexOf(',');
         resolve(comma < 0 ? '' : dataUrl.slice(comma + 1));
       };
       reader.onerror = function () {

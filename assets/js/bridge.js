@@ -3,24 +3,24 @@
 // must leave the first one's pending calls alone.
 (function () {
   if (window.AppBridge) return;
-  let pending = new Map();
+  const pending = new Map();
   let nextId = 1;
 
   function callHandler(name, args) {
     return new Promise(function (resolve, reject) {
-      let channel = window.ReactNativeWebView;
+      const channel = window.ReactNativeWebView;
       if (!channel) {
         reject(new Error('The app channel is not available in this frame'));
         return;
       }
-      let id = nextId++;
+      const id = nextId++;
       pending.set(id, { resolve: resolve, reject: reject });
       channel.postMessage(JSON.stringify({ type: 'call', id: id, handler: name, args: args || [] }));
     });
   }
 
   function settle(id, ok, value) {
-    let call = pending.get(id);
+    const call = pending.get(id);
     if (!call) return;
     pending.delete(id);
     if (ok) call.resolve(value);

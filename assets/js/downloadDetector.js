@@ -5,13 +5,13 @@
 
   // Pages often revoke a blob address right after clicking it; the blob is kept
   // a while so the download script can still read it.
-  let KEEP_REVOKED_MS = 60000;
-  let keptBlobs = new Map();
-  let createObjectURL = URL.createObjectURL;
-  let revokeObjectURL = URL.revokeObjectURL;
+  const KEEP_REVOKED_MS = 60000;
+  const keptBlobs = new Map();
+  const createObjectURL = URL.createObjectURL;
+  const revokeObjectURL = URL.revokeObjectURL;
 
   URL.createObjectURL = function (object) {
-    let address = createObjectURL.apply(URL, arguments);
+    const address = createObjectURL.apply(URL, arguments);
     if (object instanceof Blob) keptBlobs.set(address, object);
     return address;
   };
@@ -30,9 +30,19 @@
     if (window.AppBridge) window.AppBridge.callHandler('downloadStartHandler', [address]).catch(function () {});
   }
 
+  // Cross-origin files cannot be read from the page: those stay with the web view's own download handling.
+  function isSameOrigin(address) {
+    try {
+      return new URL(address).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
   function downloadAddressOf(anchor) {
     if (!anchor || !anchor.href) return null;
-    return anchor.hasAttribute('download') || isPageContent(anchor.href) ? anchor.href : null;
+    if (isPageContent(anchor.href)) return anchor.href;
+    return anchor.hasAttribute('download') && isSameOrigin(anchor.href) ? anchor.href : null;
   }
 
   function anchorOf(target) {
@@ -47,7 +57,7 @@
     'click',
     function (event) {
       if (event.defaultPrevented) return;
-      let address = downloadAddressOf(anchorOf(event.target));
+      const address = downloadAddressOf(anchorOf(event.target));
       if (!address) return;
       event.preventDefault();
       reportDownload(address);
@@ -56,9 +66,9 @@
   );
 
   // A detached anchor's click never reaches the document listener.
-  let anchorClick = HTMLAnchorElement.prototype.click;
+  const anchorClick = HTMLAnchorElement.prototype.click;
   HTMLAnchorElement.prototype.click = function () {
-    let address = this.isConnected ? null : downloadAddressOf(this);
+    const address = this.isConnected ? null : downloadAddressOf(this);
     if (address) {
       reportDownload(address);
       return;
@@ -66,7 +76,7 @@
     return anchorClick.apply(this, arguments);
   };
 
-  let open = window.open;
+  const open = window.open;
   window.open = function (address) {
     if (typeof address === 'string' && isPageContent(address)) {
       reportDownload(new URL(address, document.baseURI).href);
