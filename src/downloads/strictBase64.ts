@@ -1,7 +1,11 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUES = new Int16Array(128).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
-const PAD = 61; // "="
+const SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
+const PAD = '=';
+
+function firstInvalidCharacter(text: string): number {
+  for (let i = 0; i < text.length; i++) if (!ALPHABET.includes(text[i])) return i;
+  return -1;
+}
 
 /**
  * RFC 4648 base64 with padding and nothing else: no whitespace, no URL-safe
@@ -12,15 +16,12 @@ export function assertStrictBase64(text: string): void {
   const length = text.length;
   if (length % 4 !== 0) throw new SyntaxError(`Invalid base64: length ${length} is not a multiple of 4`);
   if (length === 0) return;
-  const padding = text.charCodeAt(length - 1) === PAD ? (text.charCodeAt(length - 2) === PAD ? 2 : 1) : 0;
-  const end = length - padding;
-  for (let i = 0; i < end; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 128 || VALUES[code] < 0) {
-      throw new SyntaxError(`Invalid base64: character ${JSON.stringify(text[i])} at position ${i}`);
-    }
+  const padding = text.endsWith(PAD + PAD) ? 2 : text.endsWith(PAD) ? 1 : 0;
+  if (!SHAPE.test(text)) {
+    const position = firstInvalidCharacter(text.slice(0, length - padding));
+    throw new SyntaxError(`Invalid base64: character ${JSON.stringify(text[position])} at position ${position}`);
   }
-  const last = VALUES[text.charCodeAt(end - 1)];
+  const last = ALPHABET.indexOf(text[length - padding - 1]);
   if ((padding === 2 && (last & 0x0f) !== 0) || (padding === 1 && (last & 0x03) !== 0)) {
     throw new SyntaxError('Invalid base64: non-zero bits after the last byte');
   }
@@ -28,5 +29,5 @@ export function assertStrictBase64(text: string): void {
 
 /** Line feeds are the only characters dropped before the check. */
 export function removeLineFeeds(text: string): string {
-  return text.includes('\n') ? text.split('\n').join('') : text;
+  return text.includes('\n') ? text.replaceAll('\n', '') : text;
 }
