@@ -131,6 +131,13 @@ describe('navigation wiring', () => {
     expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
   });
 
+  test('a page navigating its top frame to a blob address downloads it instead', async () => {
+    await renderPage({ url: STORED_URL });
+    expect(request('blob:https://app.example.com/77')).toBe(false);
+    expect(currentWebView().injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/77");');
+    expect(openAddress).not.toHaveBeenCalled();
+  });
+
   test('an address no app can open is logged and nothing else happens', async () => {
     jest.mocked(canOpenAddress).mockResolvedValueOnce(false);
     await renderPage({ url: STORED_URL });

@@ -53,6 +53,13 @@ describe('map chooser', () => {
     expect(screen.queryByTestId('map-sheet')).toBeNull();
   });
 
+  test('the back button closes the sheet', async () => {
+    jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
+    await openSheet();
+    await fireEvent(screen.getByTestId('map-sheet-modal'), 'requestClose');
+    expect(screen.queryByTestId('map-sheet')).toBeNull();
+  });
+
   test('no installed app gives an empty sheet', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue([]);
     await openSheet();

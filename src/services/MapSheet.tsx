@@ -21,7 +21,7 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
   const close = () => setShown(null);
 
   return (
-    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
+    <Modal testID="map-sheet-modal" visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
       <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} accessibilityLabel="Fechar" />
       <View style={styles.sheet} testID="map-sheet">
         <SafeAreaView edges={['bottom', 'left', 'right']}>

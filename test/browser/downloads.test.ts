@@ -78,6 +78,16 @@ describe('page downloads in a real engine', () => {
     expect(webView.dialogs).toHaveLength(0);
   });
 
+  test('running the page scripts again after load changes nothing: calls in flight still settle, one click is one download', async () => {
+    const pending = webView.page.evaluate(`AppBridge.callHandler('blobToBase64Handler', [])`);
+    await webView.page.evaluate(webView.pageScripts);
+    await expect(pending).resolves.toBeNull();
+    await evaluate(`site.downloadBlob('/files/chart.png', 'grafico.png')`);
+    await webView.dialogsShown(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(webView.dialogs).toHaveLength(1);
+  });
+
   test('a third-party frame calling the handler is refused and nothing is written', async () => {
     const frame = webView.page.frames().find((candidate) => candidate.url().startsWith(site.otherOrigin))!;
     await frame.evaluate(`void AppBridge.callHandler('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])`);

@@ -9,9 +9,9 @@ import { createBlobToBase64Handler } from '../../src/downloads/createFileFromBas
 import { downloadScriptFor } from '../../src/downloads/downloadScript';
 import { isAllowedSiteAddress } from '../../src/links/allowedHosts';
 
-const PAGE_SCRIPTS = ['bridge.js', 'downloadDetector.js'].map((name) =>
-  readFileSync(join(__dirname, '..', '..', 'assets', 'js', name), 'utf8'),
-);
+const PAGE_SCRIPTS = ['bridge.js', 'downloadDetector.js']
+  .map((name) => readFileSync(join(__dirname, '..', '..', 'assets', 'js', name), 'utf8'))
+  .join('\n');
 
 export async function waitUntil(condition: () => boolean, failure: () => string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -80,7 +80,7 @@ export async function openAppWebView(browser: Browser, allowedDomains: string[])
     void dispatcher.onMessage(data, new URL(frame.url()).origin);
   });
   await page.addInitScript(
-    `window.ReactNativeWebView = { postMessage: (data) => window.__nativePostMessage(String(data)) };\n${PAGE_SCRIPTS.join('\n')}`,
+    `window.ReactNativeWebView = { postMessage: (data) => window.__nativePostMessage(String(data)) };\n${PAGE_SCRIPTS}`,
   );
 
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
@@ -89,5 +89,15 @@ export async function openAppWebView(browser: Browser, allowedDomains: string[])
     return dialogs.slice(0, count);
   }
 
-  return { page, folder, log, dialogs, pageErrors, dialogsShown, onDownloadStart, close: () => context.close() };
+  return {
+    page,
+    folder,
+    log,
+    dialogs,
+    pageErrors,
+    pageScripts: PAGE_SCRIPTS,
+    dialogsShown,
+    onDownloadStart,
+    close: () => context.close(),
+  };
 }
