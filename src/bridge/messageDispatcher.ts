@@ -1,3 +1,5 @@
+import { errorText } from '../errorText';
+
 /**
  * App side of the page bridge (assets/js/bridge.js): a page calls a handler by
  * name with a list of arguments and receives its result through a reply script.
@@ -43,8 +45,6 @@ export function replyScript(id: number, ok: boolean, value?: unknown): string {
   return `window.AppBridge&&window.AppBridge.settle(${id},${ok},${payload});true;`;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-
 export function createMessageDispatcher({ isAllowedSender, runScript, log }: DispatcherOptions): MessageDispatcher {
   const handlers = new Map<string, MessageHandler>();
 
@@ -72,7 +72,7 @@ export function createMessageDispatcher({ isAllowedSender, runScript, log }: Dis
         const result = await handler(call.args);
         runScript(replyScript(call.id, true, result));
       } catch (error) {
-        log(`Handler ${call.handler} failed: ${describe(error)}`);
+        log(`Handler ${call.handler} failed: ${errorText(error)}`);
         runScript(replyScript(call.id, false));
       }
     },

@@ -15,8 +15,8 @@ import { OutlinedText } from './OutlinedText';
 import { Webview } from './Webview';
 
 export const OFFLINE_MESSAGE = 'Parece que não há internet!\r\nVerifique sua conexão e clique em TENTAR NOVAMENTE.';
-export const SPLASH_WAIT_MS = 5000;
-export const EXIT_DELAY_MS = 500;
+const SPLASH_WAIT_MS = 5000;
+const EXIT_DELAY_MS = 500;
 
 const OFFLINE = 'none';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import bridgeScript from '../../assets/js/bridge.js';
@@ -7,6 +7,7 @@ import downloadDetectorScript from '../../assets/js/downloadDetector.js';
 import { backQueryAnswer, type HistoryState } from '../back/backPress';
 import { createMessageDispatcher, type MessageDispatcher } from '../bridge/messageDispatcher';
 import { appSettings } from '../config/settings';
+import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { createBlobToBase64Handler } from '../downloads/createFileFromBase64';
 import { _showDialog } from '../downloads/downloadDialog';
@@ -28,24 +29,19 @@ import {
   type WebViewOpenWindowEvent,
 } from '../platform/webView';
 import { PreferenceKeys } from '../push/preferenceKeys';
-import { baseAddress, startAddress } from '../push/startAddress';
+import { startAddress } from '../push/startAddress';
 import { ChooseMap } from '../services/ChooseMap';
 import { MapSheet, type MapSheetContext } from '../services/MapSheet';
 import { wait } from '../startup/wait';
 import { chooseStartPage } from '../webpage/startPage';
 import { webViewOptions } from './webViewOptions';
 
-export const BACK_SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
+const BACK_SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
 
 const ALLOWED_DOMAINS = [appSettings.siteDomain, appSettings.secondDomain];
 const PAGE_SCRIPTS = `${bridgeScript}\n${downloadDetectorScript}\ntrue;`;
 
-const fallbackAddress = () =>
-  startAddress(
-    baseAddress({ siteDomain: appSettings.siteDomain, platform: Platform.OS, companyCode: appSettings.companyCode }),
-    null,
-    null,
-  );
+const fallbackAddress = () => startAddress(siteBaseAddress(), null, null);
 
 async function readStoredUrl(): Promise<string | null> {
   try {

@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-
 import { appSettings } from '../config/settings';
+import { siteBaseAddress } from '../config/siteAddress';
 import { logError, logLine } from '../platform/log';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
 import { LogLevel, pushClient, type PushIds } from '../platform/pushClient';
 import { PreferenceKeys } from '../push/preferenceKeys';
-import { baseAddress, bothPresent, startAddress } from '../push/startAddress';
+import { bothPresent, startAddress } from '../push/startAddress';
 
 async function storeIds(store: PreferenceStore, ids: PushIds): Promise<void> {
   await store.setString(PreferenceKeys.idsAutoPush, ids.userId ?? '');
@@ -14,11 +13,7 @@ async function storeIds(store: PreferenceStore, ids: PushIds): Promise<void> {
 
 async function register(): Promise<void> {
   const store = await openPreferences();
-  const base = baseAddress({
-    siteDomain: appSettings.siteDomain,
-    platform: Platform.OS,
-    companyCode: appSettings.companyCode,
-  });
+  const base = siteBaseAddress();
   const id = store.getString(PreferenceKeys.idsAutoPush);
   const token = store.getString(PreferenceKeys.pushToken);
 
