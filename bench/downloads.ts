@@ -1,16 +1,10 @@
 // Download throughput in Chromium (the engine of Android's web view), for blobs of several sizes.
-import { readFileSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
-import { join } from 'path';
-import { chromium } from 'playwright-core';
 
 import { downloadScriptFor } from '../src/downloads/downloadScript';
 import { assertStrictBase64, removeLineFeeds } from '../src/downloads/strictBase64';
-
-const PAGE_SCRIPTS = ['bridge.js', 'downloadDetector.js']
-  .map((name) => readFileSync(join(__dirname, '..', 'assets', 'js', name), 'utf8'))
-  .join('\n');
+import { launchBrowser, WEB_VIEW_INIT_SCRIPT } from '../test/browser/chromium';
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1).padStart(6)} MB`;
@@ -25,10 +19,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> 
   const server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><p>site</p>'));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   console.log('Downloads through the page (Chromium), per blob size');
   let largest = 0;
   try {
@@ -41,7 +32,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> 
           if (message.handler === 'blobToBase64Handler') resolve({ content: message.args[0], at });
         });
       });
-      await page.addInitScript(`window.ReactNativeWebView = { postMessage: (d) => window.__nativePostMessage(String(d)) };\n${PAGE_SCRIPTS}`);
+      await page.addInitScript(WEB_VIEW_INIT_SCRIPT);
       await page.goto(origin);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Performance.enable');

@@ -21,12 +21,11 @@ const ADDRESSES = [
 ];
 
 function measure(label: string, run: (address: string) => unknown, rounds: number): number {
-  let sink = 0;
-  for (let i = 0; i < 2000; i++) for (const address of ADDRESSES) sink ^= run(address) ? 1 : 0;
+  for (let i = 0; i < 2000; i++) for (const address of ADDRESSES) run(address);
   const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) for (const address of ADDRESSES) sink ^= run(address) ? 1 : 0;
+  for (let i = 0; i < rounds; i++) for (const address of ADDRESSES) run(address);
   const nsPerAddress = Number(process.hrtime.bigint() - start) / (rounds * ADDRESSES.length);
-  console.log(`  ${label.padEnd(34)} ${nsPerAddress.toFixed(0).padStart(6)} ns per address${sink === -1 ? '' : ''}`);
+  console.log(`  ${label.padEnd(34)} ${nsPerAddress.toFixed(0).padStart(6)} ns per address`);
   return nsPerAddress;
 }
 

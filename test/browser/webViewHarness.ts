@@ -1,17 +1,16 @@
-import { mkdtempSync, readFileSync } from 'fs';
+import { mkdtempSync } from 'fs';
 import { mkdir, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { createMessageDispatcher } from '../../src/bridge/messageDispatcher';
 import { createBlobToBase64Handler } from '../../src/downloads/createFileFromBase64';
 import { downloadScriptFor } from '../../src/downloads/downloadScript';
 import { isAllowedSiteAddress } from '../../src/links/allowedHosts';
+import { PAGE_SCRIPTS, WEB_VIEW_INIT_SCRIPT } from './chromium';
 
-const PAGE_SCRIPTS = ['bridge.js', 'downloadDetector.js']
-  .map((name) => readFileSync(join(__dirname, '..', '..', 'assets', 'js', name), 'utf8'))
-  .join('\n');
+export { launchBrowser } from './chromium';
 
 export async function waitUntil(condition: () => boolean, failure: () => string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -19,16 +18,6 @@ export async function waitUntil(condition: () => boolean, failure: () => string,
     if (Date.now() > deadline) throw new Error(failure());
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
 }
 
 /**
@@ -79,9 +68,7 @@ export async function openAppWebView(browser: Browser, allowedDomains: string[])
   await page.exposeBinding('__nativePostMessage', ({ frame }, data: string) => {
     void dispatcher.onMessage(data, new URL(frame.url()).origin);
   });
-  await page.addInitScript(
-    `window.ReactNativeWebView = { postMessage: (data) => window.__nativePostMessage(String(data)) };\n${PAGE_SCRIPTS}`,
-  );
+  await page.addInitScript(WEB_VIEW_INIT_SCRIPT);
 
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
