@@ -75,6 +75,15 @@ describe('AutrovaOneSignal.init', () => {
     expect(store.values.get('url')).toBe(BASE);
   });
 
+  test('what was stored before a failure stays stored', async () => {
+    setUp({}, { userId: '\uD800', pushToken: 'tok' });
+    await AutrovaOneSignal.init();
+    expect(logged[0]).toBe('Erro ao iniciar OneSignal');
+    expect(store.values.get('idsAutoPush')).toBe('\uD800');
+    expect(store.values.get('pushToken')).toBe('tok');
+    expect(store.values.has('url')).toBe(false);
+  });
+
   test.each([
     ['the store cannot be opened', () => jest.mocked(openPreferences).mockRejectedValue(new Error('no store'))],
     ['the push client fails', () => client.getDeviceState.mockRejectedValue(new Error('client down'))],
