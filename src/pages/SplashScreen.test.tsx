@@ -79,15 +79,30 @@ describe('start-up sequence', () => {
     expect(endProcess).toHaveBeenCalledWith(0);
   });
 
-  test('a dismissed dialog leaves the splash idle', async () => {
+  test('the offline dialog cannot be closed without choosing one of its actions', async () => {
     connectivity.mockResolvedValue('none');
     await render(<MyApp />);
     await advance(5000);
-    await act(async () => lastDialog().onDismiss?.());
+    expect(lastDialog()).toMatchObject({ dismissible: false });
+    expect(lastDialog().onDismiss).toBeUndefined();
+  });
+
+  test('a push registration that never answers holds the site back 10 s at most; its late result still lands', async () => {
+    connectivity.mockResolvedValue('wifi');
+    const stored: string[] = [];
+    jest.mocked(AutrovaOneSignal.init).mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60_000));
+      stored.push('ids');
+    });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await render(<MyApp />);
+    await advance(5000 + 9999);
+    expect(screen.queryByText('web page')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('web page')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Push registration did not finish within 10 s'));
     await advance(60_000);
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(connectivity).toHaveBeenCalledTimes(1);
-    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(stored).toEqual(['ids']);
   });
 
   test('a failing connectivity query or permission request does not strand the user on the splash', async () => {

@@ -6,10 +6,11 @@ import { ProgressBar } from 'react-native-paper';
 import { endProcess } from '../platform/appLife';
 import { queryConnectivity } from '../platform/connectivity';
 import { showDialog } from '../platform/dialogs';
-import { logError } from '../platform/log';
+import { logError, logLine } from '../platform/log';
 import { requestStartupPermissions } from '../platform/permissions';
 import { useNavigation, type Navigation } from '../navigation/PageStack';
 import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
+import { timeBox } from '../startup/timeBox';
 import { wait } from '../startup/wait';
 import { OutlinedText } from './OutlinedText';
 import { Webview } from './Webview';
@@ -17,6 +18,7 @@ import { Webview } from './Webview';
 export const OFFLINE_MESSAGE = 'Parece que não há internet!\r\nVerifique sua conexão e clique em TENTAR NOVAMENTE.';
 const SPLASH_WAIT_MS = 5000;
 const EXIT_DELAY_MS = 500;
+const PUSH_REGISTRATION_LIMIT_MS = 10_000;
 
 const OFFLINE = 'none';
 
@@ -44,9 +46,11 @@ async function _startApp(navigation: Navigation): Promise<void> {
   // Answers are not used; a failed request is treated like a refusal.
   await requestStartupPermissions().catch(logError);
   if (connectivity === OFFLINE) {
+    // Not dismissible: closed without a choice, it would leave the progress bar moving with nothing to come.
     showDialog({
       title: 'ERRO',
       message: OFFLINE_MESSAGE,
+      dismissible: false,
       actions: [
         { text: 'TENTAR NOVAMENTE', onPress: () => void _startApp(navigation) },
         { text: 'CANCELAR', onPress: () => void _exitApp() },
@@ -54,7 +58,9 @@ async function _startApp(navigation: Navigation): Promise<void> {
     });
     return;
   }
-  await AutrovaOneSignal.init();
+  // A push client that never answers must not keep the site closed; the registration carries on and stores its ids.
+  const registration = await timeBox(AutrovaOneSignal.init(), PUSH_REGISTRATION_LIMIT_MS);
+  if (!registration.finished) logLine('Push registration did not finish within 10 s; opening the site with the stored address');
   navigation.showAsOnlyPage(<Webview key="webview-0" />);
 }
 
