@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
-import { mountedWebViews } from '../../test/mocks/webview';
+import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
 import { PageStack } from '../navigation/PageStack';
+import { watchConnectivity } from '../platform/connectivity';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
@@ -17,10 +18,12 @@ jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
 jest.mock('../platform/mapLauncher', () => ({ listInstalledMaps: jest.fn(), showDrivingDirections: jest.fn(async () => {}) }));
 jest.mock('../platform/appLife', () => ({ leaveApp: jest.fn(), endProcess: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ watchConnectivity: jest.fn() }));
 
 const SITE = 'https://app.example.com';
 const STORED_URL = `${SITE}/login?plataforma=android&empresa=redururivaredavevu&pushToken=a%20b`;
 const logged: string[] = [];
+const connectivityListeners: ((connected: boolean) => void)[] = [];
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const currentWebView = () => mountedWebViews[mountedWebViews.length - 1];
@@ -38,6 +41,11 @@ beforeEach(() => {
   mountedWebViews.length = 0;
   logged.length = 0;
   jest.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
+  connectivityListeners.length = 0;
+  jest.mocked(watchConnectivity).mockImplementation((listener) => {
+    connectivityListeners.push(listener);
+    return () => void connectivityListeners.splice(connectivityListeners.indexOf(listener), 1);
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -82,6 +90,19 @@ describe('web page start', () => {
     await store.setString('url', STORED_URL);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(currentWebView().loads).toEqual([{ uri: STORED_URL }]);
+  });
+
+  test('a preference store that never answers holds the site back 10 s, then the plain site address opens', async () => {
+    jest.mocked(openPreferences).mockReturnValue(new Promise(() => {}));
+    await render(<PageStack initialPage={<Webview />} />);
+    await act(() => jest.advanceTimersByTimeAsync(9999));
+    expect(currentWebView().loads).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(currentWebView().loads).toEqual([
+      { uri: 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu' },
+    ]);
+    expect(mountedWebViews).toHaveLength(1);
+    expect(logged).toContain('The preference store did not answer within 10 s; opening the site address');
   });
 });
 
@@ -184,5 +205,183 @@ describe('back press on the web page', () => {
     await pressBack();
     expect(currentWebView().goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Pressione novamente para sair do app')).toBeOnTheScreen();
+  });
+});
+
+describe('recovery when the site cannot be reached', () => {
+  const LIBRARY_TEXTS = ['Error loading page', 'Domain', 'Error Code', 'Description'];
+  const on = (view: FakeWebView, events: (view: FakeWebView) => void) => act(async () => events(view));
+  const reportConnection = (connected: boolean) =>
+    act(async () => [...connectivityListeners].forEach((listener) => listener(connected)));
+  const retryButton = () => screen.getByText('TENTAR NOVAMENTE');
+
+  function expectErrorScreen() {
+    expect(screen.getByText('ERRO')).toBeOnTheScreen();
+    expect(screen.getByText(/Não foi possível acessar o site\.\s+Verifique sua conexão/)).toBeOnTheScreen();
+    expect(retryButton()).toBeOnTheScreen();
+    for (const text of LIBRARY_TEXTS) expect(screen.queryByText(new RegExp(text))).toBeNull();
+  }
+
+  test.each([
+    ['Android: a link fails; the failed entry is reloaded', 'android', [SITE + '/inicio'], { reload: 1 }],
+    ['iOS: the first page fails; the start address is loaded again', 'ios', [], { reload: 1 }],
+    ['iOS: a link fails while the page before is still shown; it is followed again', 'ios', [SITE + '/inicio'], { reload: 0 }],
+  ] as const)('%s', async (_case, platform, before, expected) => {
+    await renderPage({ url: STORED_URL });
+    const view = currentWebView();
+    const failing = before.length ? `${SITE}/pedidos` : STORED_URL;
+    await on(view, (v) => before.forEach((url) => v.finishLoad(url)));
+    await on(view, (v) => v.failLoad(failing, platform));
+    expectErrorScreen();
+
+    await fireEvent.press(retryButton());
+    expect(view.reload).toHaveBeenCalledTimes(expected.reload);
+    if (expected.reload === 0) {
+      expect(view.injectJavaScript).toHaveBeenCalledWith(`window.location.assign(${JSON.stringify(failing)});true;`);
+    }
+    expect(screen.getByTestId('load-error')).toBeOnTheScreen();
+
+    await on(view, (v) => v.finishLoad(failing));
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    // The same web view, given no new source: the site's history is still there for back.
+    expect(mountedWebViews).toEqual([view]);
+    expect(view.loads).toEqual([{ uri: STORED_URL }]);
+    expect(view.history).toEqual([...before, failing]);
+  });
+
+  test('a retry that fails again keeps the error screen', async () => {
+    await renderPage({ url: STORED_URL });
+    await on(currentWebView(), (v) => v.failLoad(STORED_URL));
+    await fireEvent.press(retryButton());
+    await on(currentWebView(), (v) => v.failLoad(STORED_URL));
+    expectErrorScreen();
+  });
+
+  test('a regained connection reloads the failed page once, and only once per regain', async () => {
+    await renderPage({ url: STORED_URL });
+    const view = currentWebView();
+    await reportConnection(true);
+    await on(view, (v) => v.failLoad(STORED_URL));
+    await reportConnection(true);
+    expect(view.reload).not.toHaveBeenCalled();
+
+    await reportConnection(false);
+    await reportConnection(true);
+    await reportConnection(true);
+    expect(view.reload).toHaveBeenCalledTimes(1);
+
+    await on(view, (v) => v.failLoad(STORED_URL));
+    await reportConnection(false);
+    await reportConnection(true);
+    expect(view.reload).toHaveBeenCalledTimes(2);
+
+    await on(view, (v) => v.finishLoad(STORED_URL));
+    await reportConnection(false);
+    await reportConnection(true);
+    expect(view.reload).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['an HTTP error page from the site', (v: FakeWebView) => v.answerHttpError(`${SITE}/nao-existe`, 404)],
+    ['a failed embedded resource', (v: FakeWebView) => v.failSubResource('https://cdn.example.org/widget.js')],
+  ])('%s changes nothing: the site shows its own page', async (_case, events) => {
+    await renderPage({ url: STORED_URL });
+    const view = currentWebView();
+    await on(view, (v) => v.finishLoad(STORED_URL));
+    await on(view, events);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    for (const text of LIBRARY_TEXTS) expect(screen.queryByText(new RegExp(text))).toBeNull();
+    expect(view.reload).not.toHaveBeenCalled();
+    expect(mountedWebViews).toEqual([view]);
+  });
+});
+
+describe('recovery when the web engine goes away', () => {
+  const on = (view: FakeWebView, events: (view: FakeWebView) => void) => act(async () => events(view));
+
+  test.each([
+    [true, "The web view's renderer crashed; opening the last page again"],
+    [false, "The web view's renderer was killed by the system; opening the last page again"],
+  ])('Android renderer gone (crashed: %s): a new web view opens the last site page and works like the first', async (didCrash, line) => {
+    const backButton = fakeBackButton();
+    await renderPage({ url: STORED_URL });
+    const first = currentWebView();
+    await on(first, (v) => {
+      v.finishLoad(STORED_URL);
+      v.finishLoad(`${SITE}/pedidos?id=4`);
+      v.finishLoad('about:blank');
+      v.loseRenderer(didCrash);
+    });
+    expect(logged).toContain(line);
+    expect(mountedWebViews).toHaveLength(2);
+    expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+    const second = currentWebView();
+    expect(second.loads).toEqual([{ uri: `${SITE}/pedidos?id=4` }]);
+    expect(second.props.injectedJavaScript).toBe(first.props.injectedJavaScript);
+    expect(second.props.injectedJavaScriptBeforeContentLoaded).toBe(first.props.injectedJavaScriptBeforeContentLoaded);
+
+    await act(async () => {
+      second.props.onMessage({
+        nativeEvent: { data: JSON.stringify({ type: 'call', id: 3, handler: 'downloadStartHandler', args: ['blob:https://app.example.com/9'] }), url: `${SITE}/pedidos?id=4` },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(second.injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/9");');
+    expect(first.injectJavaScript).not.toHaveBeenCalled();
+
+    await on(second, (v) => {
+      v.finishLoad(`${SITE}/pedidos?id=4`);
+      v.props.onNavigationStateChange({ url: `${SITE}/pedidos?id=5`, canGoBack: true });
+    });
+    await act(async () => {
+      backButton.press();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(second.goBack).toHaveBeenCalledTimes(1);
+    expect(first.goBack).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['lost again at once on the same page: the error screen, no loop', 1000, true],
+    ['lost again a minute later: brought back again', 60_000, false],
+  ])('Android renderer %s', async (_case, laterMs, errorScreen) => {
+    await renderPage({ url: STORED_URL });
+    await on(currentWebView(), (v) => {
+      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.loseRenderer(false);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(laterMs));
+    await on(currentWebView(), (v) => {
+      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.loseRenderer(true);
+    });
+    expect(mountedWebViews).toHaveLength(errorScreen ? 2 : 3);
+    expect(screen.queryByTestId('load-error') !== null).toBe(errorScreen);
+    if (!errorScreen) return;
+    expect(logged).toContain("The web view's renderer crashed again on the same page; showing the error screen");
+
+    // The dead view is replaced when the user asks, never reloaded.
+    await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    expect(mountedWebViews).toHaveLength(3);
+    expect(currentWebView().loads).toEqual([{ uri: `${SITE}/relatorio-pesado` }]);
+  });
+
+  test('iOS content process ended: the page is reloaded in the same view; ended again at once, the error screen', async () => {
+    await renderPage({ url: STORED_URL });
+    const view = currentWebView();
+    await on(view, (v) => {
+      v.finishLoad(`${SITE}/mapa`);
+      v.terminateContentProcess();
+    });
+    expect(view.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+
+    await on(view, (v) => {
+      v.finishLoad(`${SITE}/mapa`);
+      v.terminateContentProcess();
+    });
+    expect(view.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-error')).toBeOnTheScreen();
+    expect(mountedWebViews).toEqual([view]);
   });
 });

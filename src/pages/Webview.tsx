@@ -32,8 +32,11 @@ import { PreferenceKeys } from '../push/preferenceKeys';
 import { startAddress } from '../push/startAddress';
 import { ChooseMap } from '../services/ChooseMap';
 import { MapSheet, type MapSheetContext } from '../services/MapSheet';
+import { timeBox } from '../startup/timeBox';
 import { wait } from '../startup/wait';
-import { chooseStartPage } from '../webpage/startPage';
+import { chooseStartPage, STORED_URL_READ_LIMIT_MS } from '../webpage/startPage';
+import { LoadErrorScreen } from './LoadErrorScreen';
+import { usePageRecovery } from './usePageRecovery';
 import { webViewOptions } from './webViewOptions';
 
 const BACK_SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
@@ -42,6 +45,7 @@ const ALLOWED_DOMAINS = [appSettings.siteDomain, appSettings.secondDomain];
 const PAGE_SCRIPTS = `${bridgeScript}\n${downloadDetectorScript}\ntrue;`;
 
 const fallbackAddress = () => startAddress(siteBaseAddress(), null, null);
+const isSiteAddress = (address: string) => isAllowedSiteAddress(address, ALLOWED_DOMAINS);
 
 async function readStoredUrl(): Promise<string | null> {
   try {
@@ -64,6 +68,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const [source, setSource] = useState<{ uri: string }>();
 
   const dispatcher = useRef<MessageDispatcher | null>(null);
+  const recovery = usePageRecovery({ webView, source, isSiteAddress });
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const onDownloadStart = useCallback((address: string) => runScript(downloadScriptFor(address)), [runScript]);
@@ -84,7 +89,9 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     dispatcher.current = messages;
 
     void (async () => {
-      const choice = chooseStartPage(await readStoredUrl(), attempt, fallbackAddress);
+      const storedUrl = await timeBox(readStoredUrl(), STORED_URL_READ_LIMIT_MS);
+      if (!storedUrl.finished) logLine('The preference store did not answer within 10 s; opening the site address');
+      const choice = chooseStartPage(storedUrl, attempt, fallbackAddress);
       if (!mounted) return;
       if ('retryAfterMs' in choice) {
         await wait(choice.retryAfterMs);
@@ -174,9 +181,11 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
         <SafeAreaView style={styles.fill}>
           <View style={styles.frame}>
             <WebView
+              key={recovery.key}
               ref={webView}
               {...webViewOptions}
-              source={source}
+              {...recovery.webViewEvents}
+              source={recovery.source}
               injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPTS}
               injectedJavaScript={PAGE_SCRIPTS}
               onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
@@ -185,6 +194,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
               onFileDownload={onFileDownload}
               onNavigationStateChange={onNavigationStateChange}
             />
+            {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
           </View>
         </SafeAreaView>
       </DoubleBackToCloseApp>
