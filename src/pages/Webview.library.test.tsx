@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { fakePreferences } from '../../test/fakePreferences';
+import { PageStack } from '../navigation/PageStack';
+import { openPreferences } from '../platform/preferences';
+import { Webview } from './Webview';
+
+// The library's own component this time, with only its native module stubbed: what it draws by itself is on screen.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ watchConnectivity: jest.fn(() => () => {}) }));
+jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
+
+const STORED_URL = 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu';
+const LIBRARY_TEXTS = [/Error loading page/, /Domain/, /Error Code/, /Description/];
+
+function nativeEvent<T extends object>(details: T) {
+  let prevented = false;
+  return {
+    nativeEvent: { url: STORED_URL, title: '', loading: false, canGoBack: false, canGoForward: false, ...details },
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+async function renderSite() {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(openPreferences).mockResolvedValue(fakePreferences({ url: STORED_URL }));
+  await render(<PageStack initialPage={<Webview />} />);
+  await act(async () => {});
+  const [host] = screen.container.queryAll((node: TestInstance) => typeof node.props.onLoadingError === 'function');
+  if (!host) throw new Error('the native web view element was not rendered');
+  return host;
+}
+
+describe('the web page around the real web view component', () => {
+  test('a main-frame load error shows the app\'s error screen, never the library\'s English one', async () => {
+    const host = await renderSite();
+    await act(async () =>
+      host.props.onLoadingError(
+        nativeEvent({ domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' }),
+      ),
+    );
+    for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('TENTAR NOVAMENTE')).toBeOnTheScreen();
+
+    // The retry is the component's own reload of the same view; the page's load finish takes the screen away.
+    const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => {});
+    await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => host.props.onLoadingFinish(nativeEvent({})));
+    expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  });
+
+  test('an HTTP error answer and a failed embedded resource leave the page alone', async () => {
+    const host = await renderSite();
+    await act(async () => {
+      host.props.onHttpError(nativeEvent({ statusCode: 500, description: 'Internal Server Error' }));
+      host.props.onLoadingSubResourceError?.(nativeEvent({ code: 3, description: 'SSL error' }));
+    });
+    for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  });
+});
