@@ -7,9 +7,12 @@ export async function queryConnectivity(): Promise<string> {
 }
 
 /**
- * Calls the listener with whether the device has a network link, first with the
- * current state and then on every change report (repeats included). Returns the unsubscribe.
+ * Calls the listener with whether the device has a network link: first the current
+ * state, then every change report (repeats included). A state not yet known is not
+ * reported. Returns the unsubscribe.
  */
 export function watchConnectivity(listener: (connected: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  return NetInfo.addEventListener(({ isConnected }) => {
+    if (isConnected !== null) listener(isConnected);
+  });
 }
