@@ -60,7 +60,9 @@ async function _startApp(navigation: Navigation): Promise<void> {
   }
   // A push client that never answers must not keep the site closed; the registration carries on and stores its ids.
   const registration = await timeBox(AutrovaOneSignal.init(), PUSH_REGISTRATION_LIMIT_MS);
-  if (!registration.finished) logLine('Push registration did not finish within 10 s; opening the site with the stored address');
+  if (!registration.finished) {
+    logLine('Push registration did not finish within 10 s; opening the site with the stored address');
+  }
   navigation.showAsOnlyPage(<Webview key="webview-0" />);
 }
 

@@ -302,7 +302,10 @@ describe('recovery when the web engine goes away', () => {
   test.each([
     [true, "The web view's renderer crashed; opening the last page again"],
     [false, "The web view's renderer was killed by the system; opening the last page again"],
-  ])('Android renderer gone (crashed: %s): a new web view opens the last site page and works like the first', async (didCrash, line) => {
+  ])('Android renderer gone (crashed: %s): a new web view opens the last site page, working as the first', async (
+    didCrash,
+    line,
+  ) => {
     const backButton = fakeBackButton();
     await renderPage({ url: STORED_URL });
     const first = currentWebView();
@@ -317,13 +320,13 @@ describe('recovery when the web engine goes away', () => {
     expect(screen.getAllByTestId('web-view')).toHaveLength(1);
     const second = currentWebView();
     expect(second.loads).toEqual([{ uri: `${SITE}/pedidos?id=4` }]);
-    expect(second.props.injectedJavaScript).toBe(first.props.injectedJavaScript);
-    expect(second.props.injectedJavaScriptBeforeContentLoaded).toBe(first.props.injectedJavaScriptBeforeContentLoaded);
+    const scripts = (view: FakeWebView) => [view.props.injectedJavaScriptBeforeContentLoaded, view.props.injectedJavaScript];
+    expect(scripts(first)[0]).toContain('ReactNativeWebView');
+    expect(scripts(second)).toEqual(scripts(first));
 
+    const call = { type: 'call', id: 3, handler: 'downloadStartHandler', args: ['blob:https://app.example.com/9'] };
     await act(async () => {
-      second.props.onMessage({
-        nativeEvent: { data: JSON.stringify({ type: 'call', id: 3, handler: 'downloadStartHandler', args: ['blob:https://app.example.com/9'] }), url: `${SITE}/pedidos?id=4` },
-      });
+      second.props.onMessage({ nativeEvent: { data: JSON.stringify(call), url: `${SITE}/pedidos?id=4` } });
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(second.injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/9");');
