@@ -10,8 +10,9 @@ import {
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
 
-// The icon's blue; the launch screen takes the splash page's dark ground, so nothing flashes between them.
+// The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
+// The splash page's ground: launch screen, root view and first frame match, so nothing flashes between them.
 const LAUNCH_BACKGROUND = '#222222';
 
 const appFunctionality = (type: string) => ({
