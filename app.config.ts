@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseBuildSettings } from './src/config/buildSettings.ts';
+import { mergeConfig } from './src/config/mergeConfig.ts';
 import {
   ANDROID_MAP_SCHEMES,
   ANDROID_SCHEMES_FROM_MAP_PLUGIN,
@@ -8,6 +9,18 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
+
+// The icon's blue, behind the adaptive icon and on notification icons.
+const BRAND_BLUE = '#1565C0';
+// The splash page's ground: launch screen, root view and first frame match, so nothing flashes between them.
+const LAUNCH_BACKGROUND = '#222222';
+
+const appFunctionality = (type: string) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
 
 const viewIntent = (scheme: string) => ({ action: 'VIEW', data: { scheme } });
 const androidQueriedSchemes = [...new Set([...LINK_SCHEMES, ...ANDROID_MAP_SCHEMES])].filter(
@@ -17,17 +30,22 @@ const androidQueriedSchemes = [...new Set([...LINK_SCHEMES, ...ANDROID_MAP_SCHEM
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
 
-  return {
-    ...config,
+  return mergeConfig(config, {
     name: settings.appTitle,
     slug: 'trevio',
-    version: '1.0.0',
+    version: settings.version,
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
-    backgroundColor: '#222222',
+    backgroundColor: LAUNCH_BACKGROUND,
     android: {
       package: settings.androidPackage,
+      versionCode: settings.buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND_BLUE,
+      },
       // Every back press must reach the app: it walks the site's history first.
       predictiveBackGestureEnabled: false,
       permissions: [
@@ -45,22 +63,51 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,
+      buildNumber: String(settings.buildNumber),
       supportsTablet: true,
       requireFullScreen: true,
+      // The app uses only the system's HTTPS, which is exempt from export rules.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
+        CFBundleDevelopmentRegion: 'pt-BR',
+        NSPhotoLibraryAddUsageDescription: 'A galeria de fotos é usada quando você salva uma imagem de uma página do site.',
         NSLocationWhenInUseUsageDescription:
           'Sua localização é usada pelo site para mostrar endereços e rotas perto de você.',
         NSBluetoothAlwaysUsageDescription:
           'O Bluetooth é usado para conectar o app a impressoras e outros aparelhos próximos.',
         NSCameraUsageDescription: 'A câmera é usada quando o site pede para tirar fotos ou ler códigos.',
         NSMicrophoneUsageDescription: 'O microfone é usado quando o site pede para gravar áudio ou vídeo.',
+        // Only development builds use it (to reach the computer serving the code); the dev launcher's own text is English.
+        NSLocalNetworkUsageDescription:
+          'A rede local é usada só em versões de teste, para conectar ao computador do desenvolvedor.',
         LSApplicationQueriesSchemes: [...IOS_LINK_SCHEMES, ...IOS_EXTRA_MAP_SCHEMES],
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'],
       },
+      // The push id goes to the site in the start address; the site's pages may read the position.
+      // Required-reason API entries of the libraries are added by `pod install`.
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyCollectedDataTypes: [
+          appFunctionality('NSPrivacyCollectedDataTypeDeviceID'),
+          appFunctionality('NSPrivacyCollectedDataTypePreciseLocation'),
+          appFunctionality('NSPrivacyCollectedDataTypeCoarseLocation'),
+        ],
+      },
     },
     plugins: [
-      ['onesignal-expo-plugin', { mode: settings.pushMode }],
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: settings.pushMode,
+          smallIcons: ['./assets/images/notification-icon.png'],
+          smallIconAccentColor: BRAND_BLUE,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        { backgroundColor: LAUNCH_BACKGROUND, image: './assets/images/splash-icon.png', imageWidth: 160 },
+      ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['react-native-permissions', { iosPermissions: ['LocationWhenInUse', 'Bluetooth', 'Notifications'] }],
       [
@@ -84,5 +131,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appTitle: settings.appTitle,
       },
     },
-  };
+  });
 };

@@ -1,20 +1,42 @@
 import { parseBuildSettings, SETTING_DEFAULTS } from './buildSettings';
 
+const REAL_PUSH_ID = 'abcdef01-2345-6789-abcd-ef0123456789';
+
 describe('build settings', () => {
   test('defaults apply when nothing is set, and the company code is the given one', () => {
-    const settings = parseBuildSettings({});
-    expect(settings.siteDomain).toBe(SETTING_DEFAULTS.TREVIO_SITE_DOMAIN);
-    expect(settings.companyCode).toBe('redururivaredavevu');
-    expect(settings.appTitle).toBe('Trevio');
+    expect(parseBuildSettings({})).toMatchObject({
+      siteDomain: SETTING_DEFAULTS.TREVIO_SITE_DOMAIN,
+      secondDomain: SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN,
+      companyCode: 'redururivaredavevu',
+      appTitle: 'Trevio',
+      version: '1.0.0',
+      buildNumber: 1,
+      storeBuild: false,
+    });
   });
 
   test('environment variables override the defaults', () => {
     const settings = parseBuildSettings({
       TREVIO_SITE_DOMAIN: 'portal.example.com',
       TREVIO_ONESIGNAL_APP_ID: 'ABCDEF01-2345-6789-abcd-ef0123456789',
+      TREVIO_VERSION: '2.10.0',
+      TREVIO_BUILD_NUMBER: ' 42 ',
     });
-    expect(settings.siteDomain).toBe('portal.example.com');
-    expect(settings.oneSignalAppId).toBe('ABCDEF01-2345-6789-abcd-ef0123456789');
+    expect(settings).toMatchObject({
+      siteDomain: 'portal.example.com',
+      oneSignalAppId: 'ABCDEF01-2345-6789-abcd-ef0123456789',
+      version: '2.10.0',
+      buildNumber: 42,
+    });
+  });
+
+  test.each<[string, string | undefined, string]>([
+    ['unset', undefined, SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN],
+    ['empty', '', ''],
+    ['blank', '  ', ''],
+    ['a host', 'pay.example.net', 'pay.example.net'],
+  ])('a second domain that is %s gives %j', (_case, value, expected) => {
+    expect(parseBuildSettings({ TREVIO_SECOND_DOMAIN: value }).secondDomain).toBe(expected);
   });
 
   test.each([
@@ -27,7 +49,60 @@ describe('build settings', () => {
     ['TREVIO_ONESIGNAL_APP_ID', '11111111-2222-4333-8444-55555555555g'],
     ['TREVIO_ANDROID_PACKAGE', 'trevio'],
     ['TREVIO_PUSH_MODE', 'staging'],
+    ['TREVIO_VERSION', '1.0'],
+    ['TREVIO_VERSION', '1.0.0-beta'],
+    ['TREVIO_VERSION', 'v1.2.3'],
+    ['TREVIO_VERSION', '01.2.3'],
+    ['TREVIO_BUILD_NUMBER', '0'],
+    ['TREVIO_BUILD_NUMBER', '1.5'],
+    ['TREVIO_BUILD_NUMBER', '-3'],
+    ['TREVIO_BUILD_NUMBER', '2100000001'],
+    ['TREVIO_STORE_BUILD', 'yes'],
   ])('%s=%s fails with a message naming the setting', (name, value) => {
     expect(() => parseBuildSettings({ [name]: value })).toThrow(new RegExp(`^Invalid build setting ${name}=`));
+  });
+
+  test('the highest version code the Play Store takes is accepted', () => {
+    expect(parseBuildSettings({ TREVIO_BUILD_NUMBER: '2100000000' }).buildNumber).toBe(2_100_000_000);
+  });
+});
+
+describe('store builds', () => {
+  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_ONESIGNAL_APP_ID: REAL_PUSH_ID };
+
+  test.each<[string, Record<string, string>]>([
+    ['the store setting', { TREVIO_STORE_BUILD: '1' }],
+    ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
+  ])('%s makes a store build that takes the company values', (_case, env) => {
+    expect(parseBuildSettings({ ...COMPANY, ...env })).toMatchObject({ storeBuild: true, siteDomain: 'portal.example.com' });
+  });
+
+  test.each<[string, Record<string, string | undefined>, string]>([
+    ['site domain unset', { TREVIO_SITE_DOMAIN: undefined }, 'TREVIO_SITE_DOMAIN'],
+    ['site domain empty', { TREVIO_SITE_DOMAIN: '' }, 'TREVIO_SITE_DOMAIN'],
+    ['placeholder push id', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID }, 'TREVIO_ONESIGNAL_APP_ID'],
+    ['placeholder push id in capitals', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID.toUpperCase() }, 'TREVIO_ONESIGNAL_APP_ID'],
+    ['push id unset', { TREVIO_ONESIGNAL_APP_ID: undefined }, 'TREVIO_ONESIGNAL_APP_ID'],
+  ])('refuse the sample values: %s', (_case, change, setting) => {
+    for (const store of [{ TREVIO_STORE_BUILD: '1' }, { EAS_BUILD_PROFILE: 'production' }]) {
+      expect(() => parseBuildSettings({ ...COMPANY, ...change, ...store })).toThrow(
+        new RegExp(`^Store build refused: ${setting} `),
+      );
+    }
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['no store setting', {}],
+    ['store setting off', { TREVIO_STORE_BUILD: '0' }],
+    ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }],
+  ])('other builds keep the sample values: %s', (_case, env) => {
+    expect(parseBuildSettings(env)).toMatchObject({ storeBuild: false, oneSignalAppId: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID });
+  });
+
+  test('a store build keeps the default company code and may have no second domain', () => {
+    expect(parseBuildSettings({ ...COMPANY, TREVIO_STORE_BUILD: '1', TREVIO_SECOND_DOMAIN: '' })).toMatchObject({
+      companyCode: SETTING_DEFAULTS.TREVIO_COMPANY_CODE,
+      secondDomain: '',
+    });
   });
 });

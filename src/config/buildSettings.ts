@@ -3,6 +3,7 @@
 
 export interface BuildSettings {
   siteDomain: string;
+  /** Empty when the build has no second domain. */
   secondDomain: string;
   companyCode: string;
   oneSignalAppId: string;
@@ -10,6 +11,9 @@ export interface BuildSettings {
   androidPackage: string;
   iosBundleId: string;
   pushMode: 'development' | 'production';
+  version: string;
+  buildNumber: number;
+  storeBuild: boolean;
 }
 
 export const SETTING_DEFAULTS = {
@@ -21,13 +25,16 @@ export const SETTING_DEFAULTS = {
   TREVIO_ANDROID_PACKAGE: 'br.com.trevio.app',
   TREVIO_IOS_BUNDLE_ID: 'br.com.trevio.app',
   TREVIO_PUSH_MODE: 'development',
+  TREVIO_VERSION: '1.0.0',
+  TREVIO_BUILD_NUMBER: '1',
+  TREVIO_STORE_BUILD: '0',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 
 export class BuildSettingError extends Error {
-  constructor(setting: SettingName, value: string, expected: string) {
-    super(`Invalid build setting ${setting}=${JSON.stringify(value)}: expected ${expected}.`);
+  constructor(message: string) {
+    super(message);
     this.name = 'BuildSettingError';
   }
 }
@@ -37,32 +44,67 @@ const BARE_HOST = new RegExp(`^(?=.{1,253}$)${HOST_LABEL}(?:\\.${HOST_LABEL})*$`
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const IOS_BUNDLE_ID = /^[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)+$/;
+// Both stores take three dot-separated integers as the version people see.
+const VERSION = /^(?:0|[1-9]\d*)(?:\.(?:0|[1-9]\d*)){2}$/;
+// Google Play's ceiling for a version code.
+const MAX_BUILD_NUMBER = 2_100_000_000;
 
 type Env = Record<string, string | undefined>;
 
+const isUnset = (env: Env, name: SettingName) => (env[name] ?? '').trim() === '';
+
 function read(env: Env, name: SettingName): string {
-  const value = env[name];
-  return value === undefined || value.trim() === '' ? SETTING_DEFAULTS[name] : value.trim();
+  return isUnset(env, name) ? SETTING_DEFAULTS[name] : env[name]!.trim();
 }
 
 function check(env: Env, name: SettingName, valid: (v: string) => boolean, expected: string): string {
   const value = read(env, name);
-  if (!valid(value)) throw new BuildSettingError(name, value, expected);
+  if (!valid(value)) {
+    throw new BuildSettingError(`Invalid build setting ${name}=${JSON.stringify(value)}: expected ${expected}.`);
+  }
   return value;
 }
 
 const bareHost = (v: string) => BARE_HOST.test(v);
 const hostExpectation = 'a bare host name in lower case, such as app.example.com (no scheme, port or path)';
 
+function secondDomain(env: Env): string {
+  // Set but empty says "no second domain"; only an unset variable takes the default.
+  if (env.TREVIO_SECOND_DOMAIN !== undefined && env.TREVIO_SECOND_DOMAIN.trim() === '') return '';
+  return check(env, 'TREVIO_SECOND_DOMAIN', bareHost, `${hostExpectation}, or empty for none`);
+}
+
+// EAS names the profile it builds; "production" is the one that goes to the stores.
+const isStoreBuild = (env: Env) =>
+  check(env, 'TREVIO_STORE_BUILD', (v) => v === '0' || v === '1', '"0" or "1"') === '1' ||
+  env.EAS_BUILD_PROFILE === 'production';
+
+function refuseSampleValues(env: Env, settings: BuildSettings): void {
+  const refuse = (name: SettingName, why: string) => {
+    throw new BuildSettingError(`Store build refused: ${name} ${why}. Set it to this company's value.`);
+  };
+  if (isUnset(env, 'TREVIO_SITE_DOMAIN')) refuse('TREVIO_SITE_DOMAIN', `is not set (the sample ${SETTING_DEFAULTS.TREVIO_SITE_DOMAIN} would ship)`);
+  if (settings.oneSignalAppId.toLowerCase() === SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID) {
+    refuse('TREVIO_ONESIGNAL_APP_ID', 'is the placeholder application id');
+  }
+}
+
 export function parseBuildSettings(env: Env): BuildSettings {
-  return {
+  const settings: BuildSettings = {
     siteDomain: check(env, 'TREVIO_SITE_DOMAIN', bareHost, hostExpectation),
-    secondDomain: check(env, 'TREVIO_SECOND_DOMAIN', bareHost, hostExpectation),
+    secondDomain: secondDomain(env),
     companyCode: check(env, 'TREVIO_COMPANY_CODE', (v) => v.length > 0, 'a non-empty text'),
     oneSignalAppId: check(env, 'TREVIO_ONESIGNAL_APP_ID', (v) => UUID.test(v), 'a UUID in 8-4-4-4-12 hexadecimal form'),
     appTitle: check(env, 'TREVIO_APP_TITLE', (v) => v.length > 0, 'a non-empty text'),
     androidPackage: check(env, 'TREVIO_ANDROID_PACKAGE', (v) => ANDROID_PACKAGE.test(v), 'a Java package name such as com.example.app'),
     iosBundleId: check(env, 'TREVIO_IOS_BUNDLE_ID', (v) => IOS_BUNDLE_ID.test(v), 'a reverse-DNS bundle identifier such as com.example.app'),
     pushMode: check(env, 'TREVIO_PUSH_MODE', (v) => v === 'development' || v === 'production', '"development" or "production"') as BuildSettings['pushMode'],
+    version: check(env, 'TREVIO_VERSION', (v) => VERSION.test(v), 'three numbers separated by dots, such as 1.4.0'),
+    buildNumber: Number(
+      check(env, 'TREVIO_BUILD_NUMBER', (v) => /^[1-9]\d{0,9}$/.test(v) && Number(v) <= MAX_BUILD_NUMBER, `a whole number from 1 to ${MAX_BUILD_NUMBER}`),
+    ),
+    storeBuild: isStoreBuild(env),
   };
+  if (settings.storeBuild) refuseSampleValues(env, settings);
+  return settings;
 }

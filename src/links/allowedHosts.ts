@@ -4,6 +4,12 @@ export function normalizeHost(host: string): string {
   return lower.endsWith('.') ? lower.slice(0, -1) : lower;
 }
 
+/** The domains whose pages stay in the app: the site's and, when the build names one, the second. */
+export function siteDomains(siteDomain: string, secondDomain: string): string[] {
+  // An empty domain would match every host that ends in a dot.
+  return secondDomain === '' ? [siteDomain] : [siteDomain, secondDomain];
+}
+
 /** True for one of the domains itself or any of its subdomains. */
 export function isAllowedHost(host: string, domains: readonly string[]): boolean {
   const normalized = normalizeHost(host);

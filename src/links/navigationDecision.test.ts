@@ -1,3 +1,4 @@
+import { isAllowedSiteAddress, siteDomains } from './allowedHosts';
 import { decideNavigation, type NavigationDecision } from './navigationDecision';
 
 const DOMAINS = ['app.example.com', 'pay.example.net'];
@@ -76,5 +77,20 @@ describe('navigation decision', () => {
   test('a failure carries an error that names the address', () => {
     const decision = decide('geo:0,0?q=12.5');
     expect(decision.kind === 'fail' && decision.error.message).toContain('geo:0,0?q=12.5');
+  });
+
+  describe('a build without a second domain', () => {
+    const domains = siteDomains('app.example.com', '');
+
+    test.each<[string, boolean]>([
+      ['https://app.example.com/login', true],
+      ['https://cdn.app.example.com/file.pdf', true],
+      ['https://pay.example.net/checkout', false],
+      ['https://evil.example../', false],
+      ['https://evil.example/', false],
+    ])('%s stays inside: %s', (address, inside) => {
+      expect(decideNavigation({ address, isTopFrame: true }, domains)).toMatchObject(inside ? allow : launch(address));
+      expect(isAllowedSiteAddress(address, domains)).toBe(inside);
+    });
   });
 });

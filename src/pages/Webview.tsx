@@ -12,7 +12,7 @@ import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { createBlobToBase64Handler } from '../downloads/createFileFromBase64';
 import { _showDialog } from '../downloads/downloadDialog';
 import { downloadScriptFor } from '../downloads/downloadScript';
-import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, type NavigationDecision } from '../links/navigationDecision';
 import { useNavigation } from '../navigation/PageStack';
@@ -41,7 +41,7 @@ import { webViewOptions } from './webViewOptions';
 
 const BACK_SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
 
-const ALLOWED_DOMAINS = [appSettings.siteDomain, appSettings.secondDomain];
+const ALLOWED_DOMAINS = siteDomains(appSettings.siteDomain, appSettings.secondDomain);
 const PAGE_SCRIPTS = `${bridgeScript}\n${downloadDetectorScript}\ntrue;`;
 
 const fallbackAddress = () => startAddress(siteBaseAddress(), null, null);

@@ -1,4 +1,5 @@
 import plist from '@expo/plist';
+import { existsSync } from 'fs';
 import { join } from 'path';
 
 import {
@@ -8,9 +9,13 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from '../../src/config/queriedSchemes';
-import { introspectedConfig, prebuildCopy, read } from './prebuild';
+import { prebuildCopy, read, resolvedConfig } from './prebuild';
 
 jest.setTimeout(120_000);
+
+// What a company adds in app.json, or `eas init` writes there, next to the settings.
+const APP_JSON = { 'app.json': read(__dirname, 'fixtures', 'app.json') };
+const VERSIONS = { TREVIO_VERSION: '2.3.4', TREVIO_BUILD_NUMBER: '57' };
 
 type Element = { $?: Record<string, string> } & Record<string, any>;
 
@@ -20,10 +25,11 @@ describe('generated Android project', () => {
   let queriedSchemes: string[];
   let application: Element;
   let appName: string;
+  let copy: string;
 
   beforeAll(async () => {
     const { AndroidConfig } = require('expo/config-plugins');
-    const copy = prebuildCopy('android', { TREVIO_APP_TITLE: 'Trevio Teste' });
+    copy = prebuildCopy('android', { ...VERSIONS, TREVIO_APP_TITLE: 'Trevio Teste' }, APP_JSON);
     manifest = join(copy, 'android/app/src/main/AndroidManifest.xml');
     const parsed = (await AndroidConfig.Manifest.readAndroidManifestAsync(manifest)).manifest;
     permissions = parsed['uses-permission'];
@@ -83,6 +89,48 @@ describe('generated Android project', () => {
   test('the app label comes from the title setting', () => {
     expect(appName).toContain('<string name="app_name">Trevio Teste</string>');
   });
+
+  const res = (...path: string[]) => read(copy, 'android/app/src/main/res', ...path);
+  const has = (...path: string[]) => existsSync(join(copy, 'android/app/src/main', ...path));
+
+  test.each<[string, () => unknown, unknown]>([
+    ['version name from its setting', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('versionName "2.3.4"')],
+    ['version code from the build number', () => read(copy, 'android/app/build.gradle'), expect.stringMatching(/versionCode 57\n/)],
+    ['the package from its setting, not app.json', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('applicationId \'br.com.trevio.app\'')],
+    ['app.json additions survive', () => application.$!['android:allowBackup'], 'false'],
+    ['adaptive icon: foreground, colour, monochrome', () => res('mipmap-anydpi-v26/ic_launcher.xml'), expect.stringMatching(
+      /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>\s*<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+    )],
+    ['adaptive icon background is the brand blue', () => res('values/colors.xml'), expect.stringContaining('<color name="iconBackground">#1565C0</color>')],
+    ['adaptive icon layers are drawn', () => ['foreground', 'monochrome'].map((layer) => has(`res/mipmap-xxxhdpi/ic_launcher_${layer}.webp`)), [true, true]],
+    ['notification small icon in every density', () => ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((dpi) => has(`res/drawable-${dpi}/ic_stat_onesignal_default.png`)), [true, true, true, true, true]],
+    ['notification accent colour', () => res('values/strings.xml'), expect.stringContaining('<string name="onesignal_notification_accent_color">FF1565C0</string>')],
+    ['launch screen on the splash page\'s dark ground', () => res('values/colors.xml'), expect.stringContaining('<color name="splashscreen_background">#222222</color>')],
+    ['launch screen mark', () => has('res/drawable-xxxhdpi/splashscreen_logo.png'), true],
+    ['the main activity starts with the launch screen', () => application.activity[0].$['android:theme'], '@style/Theme.App.SplashScreen'],
+    ['root view behind the first frame is dark too', () => res('values/colors.xml'), expect.stringContaining('<color name="activityBackground">#222222</color>')],
+    ['light interface style reaches the system', () => res('values/strings.xml'), expect.stringContaining('name="expo_system_ui_user_interface_style" translatable="false">light<')],
+  ])('%s', (_what, actual, expected) => {
+    expect(actual()).toEqual(expected);
+  });
+
+  test('every permission the manifest declares is explained in the README', () => {
+    const readme = read(__dirname, '..', '..', 'README.md');
+    const table = readme.slice(readme.indexOf('| Permission |'));
+    const undocumented = permissions
+      .map((entry) => entry.$!['android:name'].replace('android.permission.', ''))
+      .filter((name) => !table.includes(`\`${name}\``));
+    expect(undocumented).toEqual([]);
+  });
+
+  test('app.json additions stay in the resolved config beside the settings', () => {
+    const config = resolvedConfig({}, { cwd: copy });
+    expect(config.extra).toMatchObject({
+      eas: { projectId: '6d1f0c3e-5b7a-4e2d-9c81-0a4b3f2e1d90' },
+      settings: { siteDomain: 'app.trevio.com.br' },
+    });
+    expect(config.name).toBe('Trevio');
+  });
 });
 
 describe('generated iOS project', () => {
@@ -90,7 +138,7 @@ describe('generated iOS project', () => {
   let copy: string;
 
   beforeAll(() => {
-    copy = prebuildCopy('ios');
+    copy = prebuildCopy('ios', VERSIONS, APP_JSON);
     info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
   });
 
@@ -99,8 +147,41 @@ describe('generated iOS project', () => {
     'NSBluetoothAlwaysUsageDescription',
     'NSCameraUsageDescription',
     'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSLocalNetworkUsageDescription',
   ])('%s explains itself in Portuguese', (key) => {
     expect(info[key]).toMatch(/ é | são | o site /);
+  });
+
+  const assets = (...path: string[]) => join(copy, 'ios/Trevio/Images.xcassets', ...path);
+  const collected = (type: string) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  });
+
+  test.each<[string, () => unknown, unknown]>([
+    ['version from its setting', () => info.CFBundleShortVersionString, '2.3.4'],
+    ['build number from its setting', () => info.CFBundleVersion, '57'],
+    ['no export compliance question', () => info.ITSAppUsesNonExemptEncryption, false],
+    ['Portuguese development region', () => info.CFBundleDevelopmentRegion, 'pt-BR'],
+    ['light interface style', () => info.UIUserInterfaceStyle, 'Light'],
+    ['root view background of the splash page (0xFF222222)', () => info.RCTRootViewBackgroundColor, 0xff222222],
+    ['launch screen storyboard', () => info.UILaunchStoryboardName, 'SplashScreen'],
+    ['launch screen background is the splash page\'s dark ground', () => JSON.parse(read(assets('SplashScreenBackground.colorset/Contents.json'))).colors[0].color.components, {
+      alpha: '1.000', red: '0.133333333333333', green: '0.133333333333333', blue: '0.133333333333333',
+    }],
+    ['launch screen mark', () => existsSync(assets('SplashScreenLogo.imageset/image@3x.png')), true],
+    ['app icon', () => existsSync(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), true],
+    ['app.json additions survive', () => info.LSApplicationCategoryType, 'public.app-category.business'],
+    ['app.json plugins run', () => info.DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE, false],
+    ['privacy: the push id and the position, for the site, not tracking', () => plist.parse(read(copy, 'ios/Trevio/PrivacyInfo.xcprivacy')), expect.objectContaining({
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: [collected('DeviceID'), collected('PreciseLocation'), collected('CoarseLocation')],
+    })],
+  ])('%s', (_what, actual, expected) => {
+    expect(actual()).toEqual(expected);
   });
 
   test('portrait only, on iPad too, and never in split view', () => {
@@ -128,7 +209,20 @@ describe('generated iOS project', () => {
     ['development', 'development'],
     ['production', 'production'],
   ])('push mode %s gives aps-environment %s', (mode, environment) => {
-    const config = introspectedConfig({ TREVIO_PUSH_MODE: mode });
+    const config = resolvedConfig({ TREVIO_PUSH_MODE: mode }, { introspect: true });
     expect(config._internal.modResults.ios.entitlements['aps-environment']).toBe(environment);
+  });
+});
+
+describe('store builds through the app config', () => {
+  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_ONESIGNAL_APP_ID: 'abcdef01-2345-6789-abcd-ef0123456789' };
+
+  test.each<[string, Record<string, string>]>([
+    ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
+    ['the store setting', { TREVIO_STORE_BUILD: '1' }],
+  ])('%s with the placeholder push id stops the config, naming the setting', (_case, store) => {
+    const { TREVIO_ONESIGNAL_APP_ID: _ours, ...withoutPushId } = COMPANY;
+    expect(() => resolvedConfig({ ...withoutPushId, ...store })).toThrow(/Store build refused: TREVIO_ONESIGNAL_APP_ID /);
+    expect(resolvedConfig({ ...COMPANY, ...store }).extra.settings.oneSignalAppId).toBe(COMPANY.TREVIO_ONESIGNAL_APP_ID);
   });
 });
