@@ -25,6 +25,7 @@ import { ChooseMap } from '../services/ChooseMap';
 import { MapSheet, type MapSheetContext } from '../services/MapSheet';
 import { createMapSheetGate } from '../services/mapSheetGate';
 import { wait } from '../startup/wait';
+import { carryOutNavigation } from '../webpage/navigationActions';
 import { chooseStartPage } from '../webpage/startPage';
 import { usePageSession } from '../webpage/usePageSession';
 import { webViewOptions } from './webViewOptions';
@@ -79,35 +80,18 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   }, [attempt, navigation]);
 
   const carryOut = useCallback(
-    (decision: NavigationDecision): boolean => {
-      switch (decision.kind) {
-        case 'allow':
-          return true;
-        case 'directions': {
-          const sheet = mapSheet.current;
-          if (sheet) {
-            openMapSheet(sheet, (map) => {
-              showDrivingDirections(map.id, decision.destination).catch(logError);
-            });
+    (decision: NavigationDecision) =>
+      carryOutNavigation(decision, {
+        launch: (address) => void _launchURL(address).catch(logError),
+        openDirections: (destination) => {
+          if (mapSheet.current) {
+            openMapSheet(mapSheet.current, (map) => void showDrivingDirections(map.id, destination).catch(logError));
           }
-          return false;
-        }
-        case 'launch':
-          _launchURL(decision.address).catch(logError);
-          return false;
-        case 'download':
-          onDownloadStart(decision.address);
-          return false;
-        case 'fail':
-          logError(decision.error);
-          return false;
-        case 'refuse':
-          logLine(decision.reason);
-          return false;
-        case 'cancel':
-          return false;
-      }
-    },
+        },
+        requestDownload: onDownloadStart,
+        log: logLine,
+        logError,
+      }),
     [onDownloadStart, openMapSheet],
   );
 
