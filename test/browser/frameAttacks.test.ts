@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser, Frame } from 'playwright-core';
 
-import { FILES, sha256, startFixtureSite, type FixtureSite } from './fixture/server';
+import { FILES, startFixtureSite, type FixtureSite } from './fixture/server';
 import { launchBrowser, openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
 
 jest.setTimeout(30_000);
