@@ -13,6 +13,7 @@ const NATIVE_LIBRARIES = [
   'expo-file-system',
   'expo-keep-awake',
   'expo-screen-orientation',
+  'expo-crypto',
 ];
 
 module.exports = defineConfig([
@@ -35,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     files: ['assets/js/**/*.js'],
-    languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly' } },
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly', pageTokenPlaceholder: 'readonly' } },
   },
   {
     files: ['tools/**/*.js', '*.config.js', 'test/**/*.js'],

@@ -2,9 +2,13 @@
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 
+import { randomBytes } from 'crypto';
+
+import { pageScriptsFor } from '../src/bridge/pageScripts';
+import { createPageTokens } from '../src/bridge/pageToken';
 import { downloadScriptFor } from '../src/downloads/downloadScript';
 import { assertStrictBase64, removeLineFeeds } from '../src/downloads/strictBase64';
-import { launchBrowser, WEB_VIEW_INIT_SCRIPT } from '../test/browser/chromium';
+import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1).padStart(6)} MB`;
@@ -32,7 +36,8 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> 
           if (message.handler === 'blobToBase64Handler') resolve({ content: message.args[0], at });
         });
       });
-      await page.addInitScript(WEB_VIEW_INIT_SCRIPT);
+      const token = createPageTokens((count) => new Uint8Array(randomBytes(count))).scriptsToken;
+      await page.addInitScript(`${CHANNEL_SCRIPT}\n${mainFrameOnly(pageScriptsFor(token))}`);
       await page.goto(origin);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Performance.enable');
@@ -58,7 +63,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> 
         }
       })();
       const start = performance.now();
-      page.evaluate(downloadScriptFor(address)).catch(() => {});
+      page.evaluate(downloadScriptFor(address, [token])).catch(() => {});
       const { content, at } = await received;
       sampling = false;
       await sampler;

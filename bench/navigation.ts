@@ -39,7 +39,7 @@ const parseOnly = (address: string) => {
 
 export function benchNavigation(rounds = 20_000): void {
   console.log(`Navigation decision over ${ADDRESSES.length} mixed addresses, ${rounds} rounds`);
-  const decision = measure('decideNavigation', (address) => decideNavigation({ address, isTopFrame: true }, DOMAINS), rounds);
+  const decision = measure('decideNavigation', (address) => decideNavigation({ address, isTopFrame: true, hasGesture: false }, DOMAINS), rounds);
   const parse = measure('new URL() alone', parseOnly, rounds);
   console.log(`  ratio decision / parse: ${(decision / parse).toFixed(2)}; Android's limit per decision is 250 ms`);
 }

@@ -1,35 +1,98 @@
-// Lets page scripts call the app's named handlers and await their results.
-// Injected before the page's own scripts and again after load: the second run
-// must leave the first one's pending calls alone.
-(function () {
-  if (window.AppBridge) return;
+// The app's own channel for its page scripts. The page's scripts and its frames
+// can reach window.ReactNativeWebView too; only calls carrying this load's secret
+// are served by the app. Injected before the page's own scripts and again after
+// load, with the same token: the second run finds its own bridge and leaves it alone.
+(function (pageToken) {
+  const slot = pageToken.slot;
+  const secret = pageToken.secret;
+  // The slot's name is fresh for every token, so whatever sits there was put there by this token's first run.
+  if (slot in window) return;
+
+  // Taken now, so later changes by the page cannot reach what the app's scripts use.
+  const primitives = Object.freeze({
+    stringify: JSON.stringify,
+    fetch: window.fetch,
+    FileReader: window.FileReader,
+    Blob: window.Blob,
+    URL: window.URL,
+    createObjectURL: URL.createObjectURL,
+    revokeObjectURL: URL.revokeObjectURL,
+    setTimeout: window.setTimeout,
+    Promise: window.Promise,
+  });
+  const channel = window.ReactNativeWebView;
+  const post = channel && typeof channel.postMessage === 'function' ? channel.postMessage.bind(channel) : null;
   const pending = new Map();
+  const shared = new Map();
   let nextId = 1;
 
+  // Arguments are texts, numbers, booleans or null; encoded by hand so that a page's
+  // Array.prototype.toJSON (old libraries add one) cannot change the message.
+  function encodeArgs(args) {
+    let text = '[';
+    for (let i = 0; i < args.length; i++) {
+      const value = args[i];
+      const kind = typeof value;
+      if (value !== null && kind !== 'string' && kind !== 'number' && kind !== 'boolean') {
+        throw new TypeError('Page calls take only texts, numbers, booleans and null');
+      }
+      text += (i > 0 ? ',' : '') + primitives.stringify(value);
+    }
+    return text + ']';
+  }
+
   function callHandler(name, args) {
-    return new Promise(function (resolve, reject) {
-      const channel = window.ReactNativeWebView;
-      if (!channel) {
-        reject(new Error('The app channel is not available in this frame'));
+    return new primitives.Promise(function (resolve, reject) {
+      if (!post) {
+        reject(new Error('The app channel is not available'));
         return;
       }
       const id = nextId++;
+      const message =
+        '{"type":"call","token":' + primitives.stringify(secret) + ',"id":' + id +
+        ',"handler":' + primitives.stringify(String(name)) + ',"args":' + encodeArgs(args || []) + '}';
       pending.set(id, { resolve: resolve, reject: reject });
-      channel.postMessage(JSON.stringify({ type: 'call', id: id, handler: name, args: args || [] }));
+      post(message);
     });
   }
 
-  function settle(id, ok, value) {
-    const call = pending.get(id);
-    if (!call) return;
-    pending.delete(id);
-    if (ok) call.resolve(value);
-    else call.reject(new Error('The app handler failed'));
+  function check(key) {
+    if (key !== secret) throw new Error('Not the app');
   }
 
-  Object.defineProperty(window, 'AppBridge', {
-    value: Object.freeze({ callHandler: callHandler, settle: settle }),
-    configurable: false,
-    writable: false,
+  const bridge = Object.freeze({
+    call: function (key, name, args) {
+      try {
+        check(key);
+        return callHandler(name, args);
+      } catch (error) {
+        return primitives.Promise.reject(error);
+      }
+    },
+    settle: function (key, id, ok, value) {
+      if (key !== secret) return;
+      const call = pending.get(id);
+      if (!call) return;
+      pending.delete(id);
+      if (ok) call.resolve(value);
+      else call.reject(new Error('The app handler failed'));
+    },
+    primitives: function (key) {
+      check(key);
+      return primitives;
+    },
+    // Lets the app's page scripts hand each other functions without putting them on window.
+    share: function (key, name, value) {
+      check(key);
+      if (shared.has(name)) return false;
+      shared.set(name, value);
+      return true;
+    },
+    shared: function (key, name) {
+      check(key);
+      return shared.get(name) || null;
+    },
   });
-})();
+  Object.defineProperty(window, slot, { value: bridge, enumerable: false, configurable: false, writable: false });
+  callHandler('pageScriptsReady', []).catch(function () {});
+})(pageTokenPlaceholder);

@@ -1,11 +1,15 @@
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createMessageDispatcher } from './messageDispatcher';
 
+const TOKEN = { slot: '__app0011', secret: 'a1b2c3' };
+const SITE = 'https://app.example.com/relatorios';
+
 function setUp() {
   const runScript = jest.fn();
   const log = jest.fn();
   const dispatcher = createMessageDispatcher({
     isAllowedSender: (url) => isAllowedSiteAddress(url, ['app.example.com']),
+    tokenFor: (secret) => (secret === TOKEN.secret ? TOKEN : null),
     runScript,
     log,
   });
@@ -14,51 +18,59 @@ function setUp() {
   return { dispatcher, handler, runScript, log };
 }
 
-const message = (handler: string, args: unknown[] = ['a', 1], id = 3) => JSON.stringify({ type: 'call', id, handler, args });
+const message = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({ type: 'call', token: TOKEN.secret, id: 3, handler: 'echo', args: ['a', 1], ...fields });
+const failureReply = (id: number) =>
+  `(function(bridge,secret){if(bridge)bridge.settle(secret,${id},false,undefined);})(window["__app0011"],"a1b2c3");true;`;
 
 describe('page message dispatcher', () => {
-  test('runs the named handler and replies with its result', async () => {
+  test('runs the named handler with the call token and replies through the bridge of that token', async () => {
     const { dispatcher, handler, runScript } = setUp();
-    await dispatcher.onMessage(message('echo'), 'https://app.example.com/relatorios');
-    expect(handler).toHaveBeenCalledWith(['a', 1]);
+    await dispatcher.onMessage(message(), SITE);
+    expect(handler).toHaveBeenCalledWith(['a', 1], TOKEN);
     expect(runScript).toHaveBeenCalledWith(
-      'window.AppBridge&&window.AppBridge.settle(3,true,{"received":["a",1]});true;',
+      '(function(bridge,secret){if(bridge)bridge.settle(secret,3,true,{"received":["a",1]});})(window["__app0011"],"a1b2c3");true;',
     );
   });
 
   test.each([
-    ['a third-party frame', 'https://ads.example.org'],
-    ['a look-alike host', 'https://app.example.com.evil.example'],
-    ['a page loaded from a file', 'file:///android_asset/x.html'],
-    ['no sender', ''],
-  ])('refuses %s without running anything', async (_case, sender) => {
+    ['a third-party frame', message(), 'https://ads.example.org', 'not an allowed site'],
+    ['a look-alike host', message(), 'https://app.example.com.evil.example', 'not an allowed site'],
+    ['a page loaded from a file', message(), 'file:///android_asset/x.html', 'not an allowed site'],
+    ['no sender', message(), '', 'not an allowed site'],
+    // Older Android web views report the top page for every frame: the token is what tells them apart.
+    ['the site address without a token', message({ token: undefined }), SITE, 'current page token'],
+    ['the site address with a wrong token', message({ token: 'a1b2c4' }), SITE, 'current page token'],
+    ['a token that is not text', message({ token: 0 }), SITE, 'current page token'],
+    ['bad JSON', '{"type":', SITE, 'current page token'],
+    ['a token but no readable id', message({ id: '3' }), SITE, 'malformed'],
+  ])('refuses %s without running anything or replying', async (_case, data, sender, reason) => {
     const { dispatcher, handler, runScript, log } = setUp();
-    await dispatcher.onMessage(message('echo'), sender);
+    await dispatcher.onMessage(data, sender);
     expect(handler).not.toHaveBeenCalled();
     expect(runScript).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('not an allowed site'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(reason));
   });
 
   test.each([
-    ['bad JSON', '{"type":'],
-    ['a plain string', '"hello"'],
-    ['arguments that are not a list', JSON.stringify({ type: 'call', id: 1, handler: 'echo', args: 'x' })],
-    ['an unknown handler', message('formatDisk')],
-  ])('logs and ignores %s', async (_case, data) => {
+    ['arguments that are not a list', message({ args: 'array' })],
+    ['a type that is not a call', message({ type: 'reply' })],
+    ['an unknown handler', message({ handler: 'formatDisk' })],
+  ])('answers %s with a failure, so the page does not wait forever', async (_case, data) => {
     const { dispatcher, handler, runScript, log } = setUp();
-    await dispatcher.onMessage(data, 'https://app.example.com/');
+    await dispatcher.onMessage(data, SITE);
     expect(handler).not.toHaveBeenCalled();
-    expect(runScript).not.toHaveBeenCalled();
+    expect(runScript).toHaveBeenCalledWith(failureReply(3));
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing handler is logged and the page gets no value', async () => {
+  test('a failing handler is logged and the page gets a failure', async () => {
     const { dispatcher, runScript, log } = setUp();
     dispatcher.addHandler('broken', () => {
       throw new TypeError('bad arguments');
     });
-    await dispatcher.onMessage(message('broken', [], 9), 'https://app.example.com/');
+    await dispatcher.onMessage(message({ handler: 'broken', id: 9 }), SITE);
     expect(log).toHaveBeenCalledWith('Handler broken failed: TypeError: bad arguments');
-    expect(runScript).toHaveBeenCalledWith('window.AppBridge&&window.AppBridge.settle(9,false,undefined);true;');
+    expect(runScript).toHaveBeenCalledWith(failureReply(9));
   });
 });

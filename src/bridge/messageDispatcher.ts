@@ -1,21 +1,19 @@
 import { errorText } from '../errorText';
+import type { PageToken } from './pageToken';
 
 /**
- * App side of the page bridge (assets/js/bridge.js): a page calls a handler by
- * name with a list of arguments and receives its result through a reply script.
+ * App side of the page bridge (assets/js/bridge.js): the app's page scripts call
+ * a handler by name with a list of arguments and receive its result through a reply script.
  */
 
-export type MessageHandler = (args: unknown[]) => unknown;
-
-export interface HandlerCall {
-  id: number;
-  handler: string;
-  args: unknown[];
-}
+/** `token` is the token the call carried: scripts the handler injects use it to reach the same document. */
+export type MessageHandler = (args: unknown[], token: PageToken) => unknown;
 
 export interface DispatcherOptions {
   /** Whether a message sent from this address (the sending frame's origin or URL) may run handlers. */
   isAllowedSender(senderUrl: string): boolean;
+  /** The current token with this secret, or null: a call without one is refused. */
+  tokenFor(secret: unknown): PageToken | null;
   /** Runs a script in the page's main frame. */
   runScript(script: string): void;
   log(line: string): void;
@@ -27,25 +25,27 @@ export interface MessageDispatcher {
   onMessage(data: string, senderUrl: string): Promise<void>;
 }
 
-function parseCall(data: string): HandlerCall | null {
-  let message: unknown;
+/** The token argument is passed to a function, never written into one, so no function's source text holds it. */
+export function replyScript(token: PageToken, id: number, ok: boolean, value?: unknown): string {
+  const payload = ok ? JSON.stringify(value ?? null) : 'undefined';
+  return (
+    `(function(bridge,secret){if(bridge)bridge.settle(secret,${id},${ok},${payload});})` +
+    `(window[${JSON.stringify(token.slot)}],${JSON.stringify(token.secret)});true;`
+  );
+}
+
+function parse(data: string): Record<string, unknown> | null {
   try {
-    message = JSON.parse(data);
+    const message: unknown = JSON.parse(data);
+    return typeof message === 'object' && message !== null && !Array.isArray(message)
+      ? (message as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
-  if (typeof message !== 'object' || message === null) return null;
-  const { type, id, handler, args } = message as Record<string, unknown>;
-  if (type !== 'call' || !Number.isSafeInteger(id) || typeof handler !== 'string' || !Array.isArray(args)) return null;
-  return { id: id as number, handler, args };
 }
 
-export function replyScript(id: number, ok: boolean, value?: unknown): string {
-  const payload = ok ? JSON.stringify(value ?? null) : 'undefined';
-  return `window.AppBridge&&window.AppBridge.settle(${id},${ok},${payload});true;`;
-}
-
-export function createMessageDispatcher({ isAllowedSender, runScript, log }: DispatcherOptions): MessageDispatcher {
+export function createMessageDispatcher({ isAllowedSender, tokenFor, runScript, log }: DispatcherOptions): MessageDispatcher {
   const handlers = new Map<string, MessageHandler>();
 
   return {
@@ -58,22 +58,36 @@ export function createMessageDispatcher({ isAllowedSender, runScript, log }: Dis
         log(`Ignored a page message from ${senderUrl}: not an allowed site`);
         return;
       }
-      const call = parseCall(data);
-      if (!call) {
+      const message = parse(data);
+      const token = message && tokenFor(message.token);
+      if (!message || !token) {
+        // No reply: whoever sent it is not one of the app's page scripts.
+        log(`Refused a page message from ${senderUrl}: it does not carry the current page token`);
+        return;
+      }
+      const { type, id, handler: name, args } = message;
+      if (!Number.isSafeInteger(id)) {
         log(`Ignored a malformed page message from ${senderUrl}`);
         return;
       }
-      const handler = handlers.get(call.handler);
+      const fail = (reason: string) => {
+        log(reason);
+        runScript(replyScript(token, id as number, false));
+      };
+      if (type !== 'call' || typeof name !== 'string' || !Array.isArray(args)) {
+        fail(`Refused a malformed page call from ${senderUrl}`);
+        return;
+      }
+      const handler = handlers.get(name);
       if (!handler) {
-        log(`Ignored a call of the unknown handler ${JSON.stringify(call.handler)}`);
+        fail(`Refused a call of the unknown handler ${JSON.stringify(name)}`);
         return;
       }
       try {
-        const result = await handler(call.args);
-        runScript(replyScript(call.id, true, result));
+        const result = await handler(args, token);
+        runScript(replyScript(token, id as number, true, result));
       } catch (error) {
-        log(`Handler ${call.handler} failed: ${errorText(error)}`);
-        runScript(replyScript(call.id, false));
+        fail(`Handler ${name} failed: ${errorText(error)}`);
       }
     },
   };

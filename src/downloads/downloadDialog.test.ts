@@ -1,38 +1,57 @@
-import { showDialog } from '../platform/dialogs';
-import { openFile } from '../platform/files';
-import { _showDialog } from './downloadDialog';
+import type { Dialog } from '../platform/dialogs';
+import { createDownloadDialog } from './downloadDialog';
 
-jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('../platform/files', () => ({ openFile: jest.fn(async () => {}) }));
+function setUp() {
+  const shown: Dialog[] = [];
+  const openFile = jest.fn(async (_path: string) => {});
+  const log = jest.fn();
+  const logError = jest.fn();
+  const _showDialog = createDownloadDialog({ showDialog: (dialog) => shown.push(dialog), openFile, log, logError });
+  return { _showDialog, shown, openFile, log, logError };
+}
 
 describe('download finished dialog', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   test('tells where the file went; "Fechar" opens it', () => {
+    const { _showDialog, shown, openFile } = setUp();
     _showDialog('/data/user/0/br.com.trevio.app/files/fileName.pdf');
-    const dialog = jest.mocked(showDialog).mock.calls[0][0];
-    expect(dialog).toMatchObject({
+    expect(shown[0]).toMatchObject({
       title: 'Download concluído',
       message: 'Arquivo salvo em /data/user/0/br.com.trevio.app/files/fileName.pdf',
     });
-    expect(dialog.actions.map((action) => action.text)).toEqual(['Fechar']);
+    expect(shown[0].actions.map((action) => action.text)).toEqual(['Fechar']);
     expect(openFile).not.toHaveBeenCalled();
-    dialog.actions[0].onPress();
+    shown[0].actions[0].onPress();
     expect(openFile).toHaveBeenCalledWith('/data/user/0/br.com.trevio.app/files/fileName.pdf');
   });
 
   test('closing it with a tap outside leaves the file unopened', () => {
+    const { _showDialog, shown, openFile } = setUp();
     _showDialog('/files/fileName.png');
-    jest.mocked(showDialog).mock.calls[0][0].onDismiss?.();
+    shown[0].onDismiss?.();
     expect(openFile).not.toHaveBeenCalled();
   });
 
   test('a file no app can open is logged, not thrown', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.mocked(openFile).mockRejectedValueOnce(new Error('No app can open this file'));
+    const { _showDialog, shown, openFile, logError } = setUp();
+    const failure = new Error('No app can open this file');
+    openFile.mockRejectedValueOnce(failure);
     _showDialog('/files/fileName.xlsx');
-    jest.mocked(showDialog).mock.calls[0][0].actions[0].onPress();
+    shown[0].actions[0].onPress();
     await new Promise(process.nextTick);
-    expect(log).toHaveBeenCalledWith('Error: No app can open this file');
+    expect(logError).toHaveBeenCalledWith(failure);
+  });
+
+  test.each([
+    ['"Fechar"', (dialog: Dialog) => dialog.actions[0].onPress()],
+    ['a tap outside', (dialog: Dialog) => dialog.onDismiss?.()],
+  ])('one at a time: while one is open the next is dropped and logged; after %s the next shows', (_case, close) => {
+    const { _showDialog, shown, log } = setUp();
+    _showDialog('/files/fileName.pdf');
+    _showDialog('/files/fileName.png');
+    expect(shown).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('Download dialog already open; not shown again for /files/fileName.png');
+    close(shown[0]);
+    _showDialog('/files/fileName.png');
+    expect(shown.map((dialog) => dialog.message)).toEqual(['Arquivo salvo em /files/fileName.pdf', 'Arquivo salvo em /files/fileName.png']);
   });
 });

@@ -1,11 +1,39 @@
-import { showDialog } from '../platform/dialogs';
-import { openFile } from '../platform/files';
-import { logError } from '../platform/log';
+import type { Dialog } from '../platform/dialogs';
 
-export function _showDialog(path: string): void {
-  showDialog({
-    title: 'Download concluído',
-    message: `Arquivo salvo em ${path}`,
-    actions: [{ text: 'Fechar', onPress: () => void openFile(path).catch(logError) }],
-  });
+export interface DownloadDialogDependencies {
+  showDialog(dialog: Dialog): void;
+  openFile(path: string): Promise<void>;
+  log(line: string): void;
+  logError(error: unknown): void;
+}
+
+/**
+ * The "Download concluído" dialog, one at a time: while one is open, further
+ * ones are logged and dropped, so a flood of downloads cannot stack dialogs.
+ */
+export function createDownloadDialog({ showDialog, openFile, log, logError }: DownloadDialogDependencies) {
+  let open = false;
+  return function _showDialog(path: string): void {
+    if (open) {
+      log(`Download dialog already open; not shown again for ${path}`);
+      return;
+    }
+    open = true;
+    showDialog({
+      title: 'Download concluído',
+      message: `Arquivo salvo em ${path}`,
+      actions: [
+        {
+          text: 'Fechar',
+          onPress: () => {
+            open = false;
+            openFile(path).catch(logError);
+          },
+        },
+      ],
+      onDismiss: () => {
+        open = false;
+      },
+    });
+  };
 }

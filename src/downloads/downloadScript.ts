@@ -1,11 +1,13 @@
 import base64Script from '../../assets/js/base64.js';
-
-const PLACEHOLDER = 'blobUrlPlaceholder';
+import type { PageToken } from '../bridge/pageToken';
+import { withPlaceholder } from '../bridge/pageScripts';
 
 /**
- * The download script for one address. The address goes in as a JavaScript
- * string literal, so no address (quotes, "</script>", line breaks) can change what the script does.
+ * The download script for one address, reaching the page's bridge through one of
+ * the given tokens. Values go in as JavaScript literals, so no address (quotes,
+ * "</script>", line breaks) can change what the script does; the address goes in
+ * last, so its text is never searched for the other placeholder.
  */
-export function downloadScriptFor(address: string): string {
-  return base64Script.split(PLACEHOLDER).join(JSON.stringify(address));
+export function downloadScriptFor(address: string, tokens: PageToken[]): string {
+  return withPlaceholder(withPlaceholder(base64Script, 'pageTokenPlaceholder', tokens), 'blobUrlPlaceholder', address);
 }

@@ -1,5 +1,5 @@
 import { isAllowedSiteAddress, siteDomains } from './allowedHosts';
-import { decideNavigation, type NavigationDecision } from './navigationDecision';
+import { decideNavigation, navigationRequestOf, type NavigationDecision } from './navigationDecision';
 
 const DOMAINS = ['app.example.com', 'pay.example.net'];
 const allow = { kind: 'allow' };
@@ -8,9 +8,10 @@ const launch = (address: string) => ({ kind: 'launch', address });
 const download = (address: string) => ({ kind: 'download', address });
 const directions = (latitude: number, longitude: number) => ({ kind: 'directions', destination: { latitude, longitude } });
 const fails = { kind: 'fail' };
+const refused = { kind: 'refuse' };
 
-const decide = (address: string, isTopFrame = true): NavigationDecision =>
-  decideNavigation({ address, isTopFrame }, DOMAINS);
+const decide = (address: string, isTopFrame = true, hasGesture = false): NavigationDecision =>
+  decideNavigation({ address, isTopFrame, hasGesture }, DOMAINS);
 
 describe('navigation decision', () => {
   test.each<[string, string, object]>([
@@ -43,6 +44,7 @@ describe('navigation decision', () => {
     ['whatsapp', 'whatsapp://send?text=oi', launch('whatsapp://send?text=oi')],
     // Content of the page or the device stays put.
     ['blob in the top frame', 'blob:https://app.example.com/5b1e', download('blob:https://app.example.com/5b1e')],
+    ["another origin's blob in the top frame", 'blob:https://evil.example/5b1e', refused],
     ['data in the top frame', 'data:text/csv;base64,YSxi', download('data:text/csv;base64,YSxi')],
     ['file', 'file:///sdcard/x.pdf', cancel],
     ['content', 'content://media/external/1', cancel],
@@ -62,16 +64,31 @@ describe('navigation decision', () => {
     expect(decide(address)).toMatchObject(expected);
   });
 
-  test.each<[string, object]>([
-    ['https://www.youtube.com/embed/abc', allow],
-    ['https://payments.example.org/3ds', allow],
-    ['about:srcdoc', allow],
-    ['data:text/html,<p>x</p>', allow],
-    ['blob:https://app.example.com/1', allow],
-    ['tel:+5511999999999', launch('tel:+5511999999999')],
-    ['javascript:void(0)', cancel],
-  ])('an embedded frame keeps its own loads: %s', (address, expected) => {
-    expect(decide(address, false)).toMatchObject(expected);
+  test.each<[string, string, object, object]>([
+    // Its own web loads and content stay in it: never a download, never the system.
+    ['a video embed', 'https://www.youtube.com/embed/abc', allow, allow],
+    ['a payment page', 'https://payments.example.org/3ds', allow, allow],
+    ['srcdoc', 'about:srcdoc', allow, allow],
+    ['data', 'data:application/pdf;base64,JVBERg==', allow, allow],
+    ['a blob of the site', 'blob:https://app.example.com/1', allow, allow],
+    ['javascript', 'javascript:void(0)', cancel, cancel],
+    ['a file', 'file:///sdcard/x.pdf', cancel, cancel],
+    // Other apps only for a tap.
+    ['telephone', 'tel:+5511999999999', refused, launch('tel:+5511999999999')],
+    ['whatsapp', 'whatsapp://send?text=oi', refused, launch('whatsapp://send?text=oi')],
+    ['an intent', 'intent://scan#Intent;end', refused, launch('intent://scan#Intent;end')],
+    ['geo', 'geo:0,0?q=1.5,2', refused, directions(1.5, 2)],
+  ])('an embedded frame navigating to %s: without a tap, with a tap', (_case, address, withoutTap, withTap) => {
+    expect(decide(address, false, false)).toMatchObject(withoutTap);
+    expect(decide(address, false, true)).toMatchObject(withTap);
+  });
+
+  test.each([
+    ['both flags', { url: 'tel:1', isTopFrame: true, hasGesture: true }, { isTopFrame: true, hasGesture: true }],
+    ['an event without the frame flag counts as a frame', { url: 'tel:1', hasGesture: true }, { isTopFrame: false, hasGesture: true }],
+    ['an event without the gesture flag counts as no tap (iOS)', { url: 'tel:1', isTopFrame: false }, { isTopFrame: false, hasGesture: false }],
+  ])('web view event: %s', (_case, event, expected) => {
+    expect(navigationRequestOf(event)).toEqual({ address: 'tel:1', ...expected });
   });
 
   test('a failure carries an error that names the address', () => {
@@ -89,7 +106,7 @@ describe('navigation decision', () => {
       ['https://evil.example../', false],
       ['https://evil.example/', false],
     ])('%s stays inside: %s', (address, inside) => {
-      expect(decideNavigation({ address, isTopFrame: true }, domains)).toMatchObject(inside ? allow : launch(address));
+      expect(decideNavigation({ address, isTopFrame: true, hasGesture: true }, domains)).toMatchObject(inside ? allow : launch(address));
       expect(isAllowedSiteAddress(address, domains)).toBe(inside);
     });
   });

@@ -1,3 +1,4 @@
+import { isSiteDownloadAddress } from '../downloads/downloadAddress';
 import { isAllowedHost } from './allowedHosts';
 import { parseGeoAddress, type Coordinates } from './geo';
 
@@ -9,12 +10,24 @@ export type NavigationDecision =
   | { kind: 'directions'; destination: Coordinates }
   | { kind: 'launch'; address: string }
   /** The address could not be understood; the navigation is cancelled and the error logged. */
-  | { kind: 'fail'; error: Error };
+  | { kind: 'fail'; error: Error }
+  /** Not allowed from where it came; the navigation is cancelled and the reason logged. */
+  | { kind: 'refuse'; reason: string };
 
 export interface NavigationRequest {
   address: string;
   /** False for navigations inside an embedded frame. */
   isTopFrame: boolean;
+  /** The user tapped or pressed a key for this navigation. */
+  hasGesture: boolean;
+}
+
+/**
+ * From the web view's event: a missing frame flag counts as an embedded frame and
+ * a missing gesture flag as none, so an event that says less is trusted less.
+ */
+export function navigationRequestOf(event: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): NavigationRequest {
+  return { address: event.url, isTopFrame: event.isTopFrame === true, hasGesture: event.hasGesture === true };
 }
 
 const ABOUT_BLANK = /^about:blank(?:[?#]|$)/;
@@ -24,7 +37,7 @@ const DEVICE_CONTENT = new Set(['file:', 'content:', 'javascript:', 'about:']);
 
 /** Must stay cheap: Android lets a navigation through if the answer takes longer than 250 ms. */
 export function decideNavigation(
-  { address, isTopFrame }: NavigationRequest,
+  { address, isTopFrame, hasGesture }: NavigationRequest,
   allowedDomains: readonly string[],
 ): NavigationDecision {
   let url: URL;
@@ -35,8 +48,12 @@ export function decideNavigation(
   }
   const scheme = url.protocol;
 
-  // The site's own frames (video, payment, map embeds) must keep working.
-  if (!isTopFrame && STAYS_IN_FRAME.has(scheme)) return { kind: 'allow' };
+  // The site's own frames (video, payment, map embeds) must keep working; what they embed is not the site.
+  if (!isTopFrame) {
+    if (STAYS_IN_FRAME.has(scheme)) return { kind: 'allow' };
+    if (DEVICE_CONTENT.has(scheme)) return { kind: 'cancel' };
+    if (!hasGesture) return { kind: 'refuse', reason: `Refused ${address}: an embedded frame navigated without a tap` };
+  }
 
   if (scheme === 'http:' || scheme === 'https:') {
     return isAllowedHost(url.hostname, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
@@ -49,7 +66,11 @@ export function decideNavigation(
       return { kind: 'fail', error: error as Error };
     }
   }
-  if (PAGE_CONTENT.has(scheme)) return { kind: 'download', address };
+  if (PAGE_CONTENT.has(scheme)) {
+    return isSiteDownloadAddress(address, allowedDomains)
+      ? { kind: 'download', address }
+      : { kind: 'refuse', reason: `Refused a download of ${address}: not content of the site` };
+  }
   if (DEVICE_CONTENT.has(scheme)) return { kind: 'cancel' };
   return { kind: 'launch', address };
 }

@@ -82,6 +82,12 @@ describe('web page start', () => {
     expect(mountedWebViews).toHaveLength(3);
   });
 
+  test('a stored address that is not the site is not loaded: the plain site address is, and the reason logged', async () => {
+    await renderPage({ url: 'javascript:alert(1)' });
+    expect(currentWebView().loads).toEqual([{ uri: 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu' }]);
+    expect(logged.some((line) => line.startsWith('Stored start address "javascript:alert(1)"'))).toBe(true);
+  });
+
   test('an address that appears on a retry is loaded', async () => {
     const store = fakePreferences({});
     jest.mocked(openPreferences).mockResolvedValue(store);
@@ -106,35 +112,74 @@ describe('web page start', () => {
   });
 });
 
+/** The token the web view would inject with the page scripts now. */
+function injectedToken(): { slot: string; secret: string } {
+  const scripts: string = currentWebView().props.injectedJavaScript;
+  expect(currentWebView().props.injectedJavaScriptBeforeContentLoaded).toBe(scripts);
+  return JSON.parse(/\}\)\((\{"slot":"__app[0-9a-f]{16}","secret":"[0-9a-f]{48}"\})\);/.exec(scripts)![1]);
+}
+
 describe('page messages', () => {
-  const call = (handler: string, args: unknown[], url = `${SITE}/relatorios`) =>
+  const call = (handler: string, args: unknown[], secret: string | undefined, url = `${SITE}/relatorios`) =>
     act(async () => {
-      currentWebView().props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'call', id: 7, handler, args }), url } });
+      const data = JSON.stringify({ type: 'call', token: secret, id: 7, handler, args });
+      currentWebView().props.onMessage({ nativeEvent: { data, url } });
       await jest.advanceTimersByTimeAsync(0);
     });
 
-  test('"blobToBase64Handler" is in place once the start address is loading, and answers the page', async () => {
+  test("a download the page's scripts report is read through their bridge, saved, and the page answered", async () => {
     const { downloadFiles } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
-    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf']);
+    const { secret } = injectedToken();
+    await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
+    const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
+    expect(script).toContain('(function (downloadAddress, pageTokens)');
+    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}]);`);
+    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
     expect(downloadFiles.writeBase64).toHaveBeenCalledWith('/data/files/fileName.pdf', 'JVBERg==');
-    expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(
-      'window.AppBridge&&window.AppBridge.settle(7,true,null);true;',
-    );
+    expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`settle(secret,7,true,null)`));
   });
 
-  test('a download start reported by the page runs the download script for that address', async () => {
+  test.each([
+    ['without a token', undefined],
+    ['with a made-up token', 'f'.repeat(48)],
+  ])('a call from the site address %s is refused: nothing runs, nothing is answered', async (_case, secret) => {
+    const { downloadFiles } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
-    await call('downloadStartHandler', ['blob:https://app.example.com/1234']);
-    const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
-    expect(script).toContain('(function (downloadAddress)');
-    expect(script).toContain('})("blob:https://app.example.com/1234");');
+    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
+    await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', true], secret);
+    expect(downloadFiles.writeBase64).not.toHaveBeenCalled();
+    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
+    expect(logged.filter((line) => line.includes('does not carry the current page token'))).toHaveLength(2);
+  });
+
+  test('each document that loaded with the page scripts gives the next one a fresh token', async () => {
+    await renderPage({ url: STORED_URL });
+    const first = injectedToken();
+    await call('pageScriptsReady', [], first.secret);
+    await act(async () => currentWebView().props.onLoadEnd({ nativeEvent: { url: STORED_URL } }));
+    const second = injectedToken();
+    expect(second.secret).not.toBe(first.secret);
+    await call('pageScriptsReady', [], second.secret);
+    await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false], first.secret);
+    expect(logged).toContain(`Refused a page message from ${SITE}/relatorios: it does not carry the current page token`);
   });
 });
 
 describe('navigation wiring', () => {
-  const request = (url: string, isTopFrame = true) =>
-    currentWebView().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+  // The event as the patched Android library builds it: createWebViewEvent's fields, the lock, the frame and gesture flags.
+  const request = (url: string, isTopFrame = true, hasGesture = false) =>
+    currentWebView().props.onShouldStartLoadWithRequest({
+      target: 1,
+      url,
+      loading: false,
+      title: '',
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 3,
+      isTopFrame,
+      hasGesture,
+    });
 
   test('a geo address is cancelled at once and opens the map sheet', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue([{ id: 'waze', name: 'Waze', icon: 1 }]);
@@ -155,8 +200,28 @@ describe('navigation wiring', () => {
   test('a page navigating its top frame to a blob address downloads it instead', async () => {
     await renderPage({ url: STORED_URL });
     expect(request('blob:https://app.example.com/77')).toBe(false);
-    expect(currentWebView().injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/77");');
+    expect(currentWebView().injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/77", [');
     expect(openAddress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a phone number', 'tel:+5511999999999'],
+    ['a place', 'geo:0,0?q=12.5,-7.25'],
+    ['its own data', 'data:application/pdf;base64,JVBERg=='],
+  ])('an embedded frame navigating to %s without a tap launches nothing and downloads nothing', async (_case, url) => {
+    await renderPage({ url: STORED_URL });
+    request(url, false, false);
+    await settle();
+    expect(openAddress).not.toHaveBeenCalled();
+    expect(listInstalledMaps).not.toHaveBeenCalled();
+    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test('an embedded frame navigating to a phone number on a tap hands it to the system', async () => {
+    await renderPage({ url: STORED_URL });
+    expect(request('tel:+5511999999999', false, true)).toBe(false);
+    await settle();
+    expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
   });
 
   test('an address no app can open is logged and nothing else happens', async () => {
@@ -324,12 +389,21 @@ describe('recovery when the web engine goes away', () => {
     expect(scripts(first)[0]).toContain('ReactNativeWebView');
     expect(scripts(second)).toEqual(scripts(first));
 
-    const call = { type: 'call', id: 3, handler: 'downloadStartHandler', args: ['blob:https://app.example.com/9'] };
+    const token = injectedToken();
+    const call = {
+      type: 'call',
+      token: token.secret,
+      id: 3,
+      handler: 'downloadStartHandler',
+      args: ['blob:https://app.example.com/9', 'link', false],
+    };
     await act(async () => {
       second.props.onMessage({ nativeEvent: { data: JSON.stringify(call), url: `${SITE}/pedidos?id=4` } });
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(second.injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/9");');
+    expect(second.injectJavaScript.mock.calls[0][0]).toContain(
+      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}]);`,
+    );
     expect(first.injectJavaScript).not.toHaveBeenCalled();
 
     await on(second, (v) => {

@@ -19,7 +19,8 @@ export const webViewOptions = {
   scalesPageToFit: true,
   domStorageEnabled: true,
   geolocationEnabled: true,
-  allowFileAccess: true,
+  // Saved files open through the file provider, never in the web view.
+  allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   thirdPartyCookiesEnabled: true,

@@ -7,6 +7,7 @@ import type { InstalledMap } from '../platform/mapLauncher';
 
 export interface MapSheetContext {
   present(maps: InstalledMap[], onMapTap: (map: InstalledMap) => void): void;
+  isOpen(): boolean;
 }
 
 interface Shown {
@@ -17,7 +18,11 @@ interface Shown {
 /** The bottom sheet of map apps; the screen that owns it hands it to ChooseMap as its context. */
 export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, ref) {
   const [shown, setShown] = useState<Shown | null>(null);
-  useImperativeHandle(ref, () => ({ present: (maps, onMapTap) => setShown({ maps, onMapTap }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ present: (maps, onMapTap) => setShown({ maps, onMapTap }), isOpen: () => shown !== null }),
+    [shown],
+  );
   const close = () => setShown(null);
 
   return (

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
 
@@ -9,6 +9,7 @@ jest.setTimeout(30_000);
 
 const siteScript = readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8');
 const hashOf = (path: string) => sha256(readFileSync(path));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let browser: Browser;
 let site: FixtureSite;
@@ -21,21 +22,23 @@ afterAll(async () => {
   await browser?.close();
   await site?.close();
 });
-beforeEach(async () => {
-  webView = await openAppWebView(browser, ['127.0.0.1']);
-  await webView.page.goto(`${site.origin}/`);
-});
 afterEach(() => webView.close());
 
+async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
+  webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+  await webView.page.goto(`${site.origin}${path}`);
+  await webView.page.waitForFunction(() => document.readyState === 'complete');
+}
 const evaluate = (script: string) => webView.page.evaluate(script);
 
 describe('page downloads in a real engine', () => {
+  beforeEach(() => open());
+
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
     ['a CSV, saved as a spreadsheet', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.xlsx'],
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
-    ['a blob opened with window.open', `site.openBlobInWindow('/files/chart.png')`, '/files/chart.png', 'fileName.png'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
     const [path] = await webView.dialogsShown(1);
@@ -44,9 +47,22 @@ describe('page downloads in a real engine', () => {
     expect(webView.log).toContain(path);
   });
 
-  test('a second PDF replaces the first', async () => {
+  test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
+    await evaluate(`setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
+    await webView.page.click('#open-chart');
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/chart.png'].body));
+    await waitUntil(
+      () => webView.log.some((line) => line.endsWith('a window opened without a tap')),
+      () => `The timer's window.open was not refused. Log:\n${webView.log.join('\n')}`,
+    );
+    expect(webView.dialogs).toHaveLength(1);
+  });
+
+  test('a second PDF replaces the first once the first dialog is closed', async () => {
     await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
     await webView.dialogsShown(1);
+    webView.closeDialog();
     await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
     const [first, second] = await webView.dialogsShown(2);
     expect(second).toBe(first);
@@ -66,36 +82,55 @@ describe('page downloads in a real engine', () => {
   });
 
   test('an address made of quotes and </script> cannot break out of the download script', async () => {
-    const hostile = `blob:x");window.__escaped=1;("</script><script>window.__escaped=2</script>'`;
-    webView.onDownloadStart(hostile);
-    // The script ran and saw the whole address as data: its fetch of that address failed.
+    const hostile = `blob:${site.origin}/x");window.__escaped=1;("</script><script>window.__escaped=2</script>'`;
+    webView.requestDownload(hostile);
+    // The script ran and saw the whole address as data: reading that address failed, and the page said so.
     await waitUntil(
-      () => webView.pageErrors.some((line) => line.startsWith(`Download of ${hostile} failed`)),
-      () => `The download script did not report the address. Page errors: ${webView.pageErrors.join('\n')}`,
+      () => webView.log.some((line) => line.startsWith(`Download of ${hostile} failed`)),
+      () => `The download script did not report the address. Log:\n${webView.log.join('\n')}`,
     );
     expect(await evaluate('window.__escaped')).toBeUndefined();
     expect(webView.log.filter((line) => line.startsWith('script failed'))).toEqual([]);
     expect(webView.dialogs).toHaveLength(0);
   });
 
-  test('running the page scripts again after load changes nothing: calls in flight still settle, one click is one download', async () => {
-    const pending = webView.page.evaluate(`AppBridge.callHandler('blobToBase64Handler', [])`);
-    await webView.page.evaluate(webView.pageScripts);
-    await expect(pending).resolves.toBeNull();
+  test('running the page scripts of this load again changes nothing: one click is still one download', async () => {
+    await evaluate(webView.scriptsOfThisLoad());
     await evaluate(`site.downloadBlob('/files/chart.png', 'grafico.png')`);
     await webView.dialogsShown(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(webView.dialogs).toHaveLength(1);
+    await pause(300);
+    expect(webView.writes.count).toBe(1);
+    expect(webView.log.filter((line) => line.startsWith('Dropped'))).toEqual([]);
   });
 
-  test('a third-party frame calling the handler is refused and nothing is written', async () => {
-    const frame = webView.page.frames().find((candidate) => candidate.url().startsWith(site.otherOrigin))!;
-    await frame.evaluate(`void AppBridge.callHandler('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])`);
+  test('a revoked blob that was never reported as a download is not kept', async () => {
+    const address = await evaluate(`(() => { const a = URL.createObjectURL(new Blob(['x'])); URL.revokeObjectURL(a); return a; })()`);
+    webView.requestDownload(address as string);
     await waitUntil(
-      () => webView.log.some((line) => line.includes(`page message from ${site.otherOrigin}: not an allowed site`)),
-      () => `The frame's call was not refused. Log: ${webView.log.join('\n')}`,
+      () => webView.log.some((line) => line.startsWith(`Download of ${address} failed`)),
+      () => `Reading the revoked blob did not fail. Log:\n${webView.log.join('\n')}`,
     );
-    expect(webView.dialogs).toHaveLength(0);
-    expect(existsSync(join(webView.folder, 'fileName.pdf'))).toBe(false);
+    expect(webView.writes.count).toBe(0);
+  });
+
+  test('page code replacing JSON.stringify, fetch, FileReader and the blob functions after load cannot reach a download', async () => {
+    await evaluate(`
+      JSON.stringify = () => '"broken"';
+      window.fetch = () => Promise.reject(new Error('page fetch'));
+      window.FileReader = function () { throw new Error('page reader'); };
+      URL.revokeObjectURL = () => {};`);
+    await webView.page.click('#statement');
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/private/statement.pdf'].body));
+  });
+});
+
+describe('a page whose own scripts run before the app scripts (Android)', () => {
+  test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
+    await open('/overrides', 'afterPageScripts');
+    await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
+    expect(webView.log.filter((line) => /malformed|Refused/.test(line))).toEqual([]);
   });
 });

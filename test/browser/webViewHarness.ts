@@ -1,14 +1,17 @@
+import { randomBytes } from 'crypto';
 import { mkdtempSync } from 'fs';
 import { mkdir, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { createMessageDispatcher } from '../../src/bridge/messageDispatcher';
-import { createBlobToBase64Handler } from '../../src/downloads/createFileFromBase64';
-import { downloadScriptFor } from '../../src/downloads/downloadScript';
-import { isAllowedSiteAddress } from '../../src/links/allowedHosts';
-import { PAGE_SCRIPTS, WEB_VIEW_INIT_SCRIPT } from './chromium';
+import { createDownloadDialog } from '../../src/downloads/downloadDialog';
+import { decideNavigation, navigationRequestOf } from '../../src/links/navigationDecision';
+import type { Dialog } from '../../src/platform/dialogs';
+import { createMapSheetGate } from '../../src/services/mapSheetGate';
+import { carryOutNavigation } from '../../src/webpage/navigationActions';
+import { createPageSession } from '../../src/webpage/pageSession';
+import { CHANNEL_SCRIPT, mainFrameOnly } from './chromium';
 
 export { launchBrowser } from './chromium';
 
@@ -21,16 +24,45 @@ export async function waitUntil(condition: () => boolean, failure: () => string,
 }
 
 /**
- * Plays the web view's part around the app's real message dispatcher, download
- * script and file saving: a message channel that names the sending frame's
- * origin (as Android does), the page scripts in every frame, and script
- * injection into the main frame. Files land in a temporary folder.
+ * Who the library names as a message's sender: Android with the web-message-listener
+ * feature gives the sending frame's origin; older Android web views fall back to a
+ * JavaScript interface and report the top page's URL, whichever frame sent it.
  */
-export async function openAppWebView(browser: Browser, allowedDomains: string[]) {
+export type SenderModel = 'frameOrigin' | 'topPageUrl';
+
+export interface HarnessOptions {
+  allowedDomains: string[];
+  sender?: SenderModel;
+  /**
+   * When the first run of the app's page scripts happens: at document start, or
+   * (as Android's evaluateJavascript at page start may) after the page's own scripts.
+   */
+  pageScriptsAt?: 'documentStart' | 'afterPageScripts';
+}
+
+/**
+ * Plays the web view's part around the app's real page session (token, message
+ * dispatch, download queue and saving) and navigation decision:
+ * - the message channel in every frame, with the chosen sender model;
+ * - the app's page scripts in the main frame only, once early and again after load
+ *   (then the app rotates the token, as it does on its load-end event);
+ * - script injection into the main frame only;
+ * - the patched Android navigation event for every frame's navigation
+ *   (isTopFrame, hasGesture), and iOS's file-download event for an attachment
+ *   answered to any frame (the URL only).
+ * Files land in a temporary folder; launches and map sheets are recorded.
+ */
+export async function openAppWebView(
+  browser: Browser,
+  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart' }: HarnessOptions,
+) {
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
-  const dialogs: string[] = [];
+  const dialogs: Dialog[] = [];
+  const launched: string[] = [];
+  const maps = { lookUps: 0, sheetsShown: 0 };
   const pageErrors: string[] = [];
+  const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
   const context = await browser.newContext();
   const page: Page = await context.newPage();
   page.on('console', (message) => {
@@ -40,40 +72,112 @@ export async function openAppWebView(browser: Browser, allowedDomains: string[])
   const runScript = (script: string) => {
     page.mainFrame().evaluate(script).catch((error: Error) => log.push(`script failed: ${error.message}`));
   };
-  const dispatcher = createMessageDispatcher({
-    isAllowedSender: (url) => isAllowedSiteAddress(url, allowedDomains),
+  const session = createPageSession({
+    allowedDomains,
+    randomBytes: (count) => new Uint8Array(randomBytes(count)),
     runScript,
-    log: (line) => log.push(line),
-  });
-  const onDownloadStart = (address: string) => runScript(downloadScriptFor(address));
-  dispatcher.addHandler('downloadStartHandler', ([address]) => {
-    onDownloadStart(address as string);
-    return null;
-  });
-  dispatcher.addHandler(
-    'blobToBase64Handler',
-    createBlobToBase64Handler({
+    save: {
       files: {
         directory: async () => folder,
         async writeBase64(path, base64) {
-          await mkdir(dirname(path), { recursive: true });
-          await writeFile(path, Buffer.from(base64, 'base64'));
+          writes.count++;
+          writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
+          try {
+            await mkdir(dirname(path), { recursive: true });
+            await writeFile(path, Buffer.from(base64, 'base64'));
+          } finally {
+            writes.inFlight--;
+          }
         },
       },
       log: (line) => log.push(line),
-      showDialog: (path) => dialogs.push(path),
-    }),
-  );
-
-  await page.exposeBinding('__nativePostMessage', ({ frame }, data: string) => {
-    void dispatcher.onMessage(data, new URL(frame.url()).origin);
+      showDialog: createDownloadDialog({
+        showDialog: (dialog) => dialogs.push(dialog),
+        openFile: async () => {},
+        log: (line) => log.push(line),
+        logError: (error) => log.push(String(error)),
+      }),
+    },
+    log: (line) => log.push(line),
+    setTimer: (run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
   });
-  await page.addInitScript(WEB_VIEW_INIT_SCRIPT);
+
+  // The maps launcher answers a little later, as the installed-apps query does.
+  const openMapSheet = createMapSheetGate(
+    async (sheet, onMapTap) => {
+      maps.lookUps++;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      sheet.present([], onMapTap);
+    },
+    (line) => log.push(line),
+  );
+  let sheetOpen = false;
+  const mapSheet = {
+    present: () => {
+      sheetOpen = true;
+      maps.sheetsShown++;
+    },
+    isOpen: () => sheetOpen,
+  };
+  const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture: boolean }) =>
+    carryOutNavigation(decideNavigation(navigationRequestOf(event), allowedDomains), {
+      launch: (address) => launched.push(address),
+      openDirections: () => openMapSheet(mapSheet, () => {}),
+      requestDownload: (address) => session.requestDownload(address),
+      log: (line) => log.push(line),
+      logError: (error) => log.push(String(error)),
+    });
+
+  // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
+  // arrays can alter what it carries.
+  const cdp = await context.newCDPSession(page);
+  const contextOrigins = new Map<number, string>();
+  cdp.on('Runtime.executionContextCreated', ({ context: created }) => contextOrigins.set(created.id, created.origin));
+  cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
+    if (name !== '__nativePostMessage') return;
+    const frameOrigin = contextOrigins.get(executionContextId) ?? 'null';
+    void session.onMessage(payload, sender === 'frameOrigin' ? frameOrigin : page.mainFrame().url());
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__nativePostMessage' });
+  await page.addInitScript(CHANNEL_SCRIPT);
+  await cdp.send('Page.enable');
+  let earlyScript: string | null = null;
+  async function injectEarlyFromNowOn() {
+    if (pageScriptsAt !== 'documentStart') return;
+    if (earlyScript) await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: earlyScript });
+    ({ identifier: earlyScript } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: mainFrameOnly(session.scripts()),
+    }));
+  }
+  await injectEarlyFromNowOn();
+  if (pageScriptsAt === 'afterPageScripts') page.on('domcontentloaded', () => runScript(session.scripts()));
+  let scriptsOfThisLoad = '';
+  page.on('load', () => {
+    scriptsOfThisLoad = session.scripts();
+    runScript(scriptsOfThisLoad);
+    session.documentLoaded();
+    void injectEarlyFromNowOn();
+  });
+
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  cdp.on('Page.frameRequestedNavigation', ({ frameId, url, reason }) => {
+    onShouldStartLoadWithRequest({ url, isTopFrame: frameId === frameTree.frame.id, hasGesture: reason === 'anchorClick' });
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {
+      session.requestDownload(response.url());
+    }
+  });
 
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
-    return dialogs.slice(0, count);
+    return dialogs.slice(0, count).map((dialog) => dialog.message.replace('Arquivo salvo em ', ''));
   }
 
   return {
@@ -81,10 +185,19 @@ export async function openAppWebView(browser: Browser, allowedDomains: string[])
     folder,
     log,
     dialogs,
+    launched,
+    maps,
+    /** The user closes the map sheet. */
+    closeMapSheet: () => (sheetOpen = false),
     pageErrors,
-    pageScripts: PAGE_SCRIPTS,
+    writes,
     dialogsShown,
-    onDownloadStart,
+    /** The user closes the newest dialog with its button. */
+    closeDialog: () => dialogs[dialogs.length - 1].actions[0].onPress(),
+    /** The page scripts as the web view ran them after the current document loaded. */
+    scriptsOfThisLoad: () => scriptsOfThisLoad,
+    requestDownload: (address: string) => session.requestDownload(address),
+    frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),
   };
 }

@@ -1,0 +1,61 @@
+import { createMessageDispatcher } from '../bridge/messageDispatcher';
+import { pageScriptsFor } from '../bridge/pageScripts';
+import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
+import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
+import { createJobQueue } from '../downloads/downloadQueue';
+import { createPageDownloads } from '../downloads/pageDownloads';
+import { isAllowedSiteAddress } from '../links/allowedHosts';
+
+/** Downloads that may wait behind the running one; a page asking for more is flooding. */
+export const MAX_WAITING_DOWNLOADS = 3;
+
+export interface PageSessionOptions {
+  allowedDomains: readonly string[];
+  randomBytes: RandomBytes;
+  /** Runs a script in the page's main frame. */
+  runScript(script: string): void;
+  save: SaveDownloadDependencies;
+  log(line: string): void;
+  setTimer(run: () => void, ms: number): () => void;
+}
+
+export interface PageSession {
+  /** The page scripts to inject now; they change once a document has loaded with them. */
+  scripts(): string;
+  onMessage(data: string, senderUrl: string): Promise<void>;
+  /** A main-frame document finished loading. */
+  documentLoaded(): void;
+  requestDownload(address: string): void;
+}
+
+/** What the app and the page say to each other for one web view: page token, calls and downloads. */
+export function createPageSession({ allowedDomains, randomBytes, runScript, save, log, setTimer }: PageSessionOptions): PageSession {
+  const tokens = createPageTokens(randomBytes);
+  const dispatcher = createMessageDispatcher({
+    isAllowedSender: (senderUrl) => isAllowedSiteAddress(senderUrl, allowedDomains),
+    tokenFor: (secret) => tokens.tokenFor(secret),
+    runScript,
+    log,
+  });
+  const downloads = createPageDownloads({
+    queue: createJobQueue({ maxWaiting: MAX_WAITING_DOWNLOADS, log }),
+    allowedDomains,
+    runScript,
+    currentTokens: () => tokens.current(),
+    save,
+    log,
+    setTimer,
+  });
+  dispatcher.addHandler('pageScriptsReady', (_args, token) => {
+    tokens.documentReady(token.secret);
+    return null;
+  });
+  for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
+
+  return {
+    scripts: () => pageScriptsFor(tokens.scriptsToken),
+    onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
+    documentLoaded: () => tokens.documentLoaded(),
+    requestDownload: (address) => downloads.request(address),
+  };
+}

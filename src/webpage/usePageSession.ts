@@ -1,0 +1,43 @@
+import { useCallback, useState } from 'react';
+
+import { createDownloadDialog } from '../downloads/downloadDialog';
+import { showDialog } from '../platform/dialogs';
+import { downloadFiles, openFile } from '../platform/files';
+import { logError, logLine } from '../platform/log';
+import { secureRandomBytes } from '../platform/random';
+import type { WebViewMessageEvent } from '../platform/webView';
+import { createPageSession, type PageSession } from './pageSession';
+
+const setTimer = (run: () => void, ms: number) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+/** The page session of one web view, with the page scripts to inject as state: they change between documents. */
+export function usePageSession(allowedDomains: readonly string[], runScript: (script: string) => void) {
+  const [current] = useState<PageSession>(() =>
+    createPageSession({
+      allowedDomains,
+      randomBytes: secureRandomBytes,
+      runScript,
+      save: {
+        files: downloadFiles,
+        log: logLine,
+        showDialog: createDownloadDialog({ showDialog, openFile, log: logLine, logError }),
+      },
+      log: logLine,
+      setTimer,
+    }),
+  );
+  const [scripts, setScripts] = useState(() => current.scripts());
+
+  const onLoadEnd = useCallback(() => {
+    current.documentLoaded();
+    setScripts(current.scripts());
+  }, [current]);
+  const onMessage = useCallback(
+    ({ nativeEvent: { data, url } }: WebViewMessageEvent) => void current.onMessage(data, url),
+    [current],
+  );
+  return { scripts, onLoadEnd, onMessage, requestDownload: current.requestDownload };
+}

@@ -1,0 +1,157 @@
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
+import type { Browser, Frame } from 'playwright-core';
+
+import { FILES, startFixtureSite, type FixtureSite } from './fixture/server';
+import { launchBrowser, openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
+
+jest.setTimeout(30_000);
+
+const siteScript = readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let browser: Browser;
+let site: FixtureSite;
+let webView: Awaited<ReturnType<typeof openAppWebView>>;
+
+beforeAll(async () => {
+  [browser, site] = await Promise.all([launchBrowser(), startFixtureSite(siteScript)]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+afterEach(() => webView.close());
+
+/** The site page with its third-party frame, after the user has saved one real file. */
+async function openWithOneSavedFile(sender: SenderModel) {
+  webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], sender });
+  await webView.page.goto(`${site.origin}/`);
+  await webView.page.waitForFunction(() => document.readyState === 'complete');
+  await webView.page.evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+  const [path] = await webView.dialogsShown(1);
+  webView.closeDialog();
+  return path;
+}
+
+const raw = (handler: string, args: unknown[], extra = {}) =>
+  JSON.stringify({ type: 'call', id: 1, handler, args, ...extra });
+const postRaw = (data: string) => `window.ReactNativeWebView.postMessage(${JSON.stringify(data)})`;
+
+/** The log line each attack leaves; null where the frame merely shows its own content inside itself. */
+type Attack = [string, (frame: Frame) => Promise<unknown>, RegExp | null];
+
+const frameAttacks: Attack[] = [
+  ['a raw save call', (frame) => frame.evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf']))), /page message/],
+  ['a raw download start of a private site file', (frame) => frame.evaluate(postRaw(raw('downloadStartHandler', ['/private/statement.pdf', 'link', true]))), /page message/],
+  ['a raw call with a guessed token', (frame) => frame.evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'], { token: '0'.repeat(48) }))), /page message/],
+  ['navigating itself to a phone number', (frame) => frame.evaluate(`location.href = 'tel:+5511999999999'`), /Refused tel:\+5511999999999: an embedded frame navigated without a tap/],
+  ['navigating itself to a messaging app', (frame) => frame.evaluate(`location.href = 'whatsapp://send?text=oi'`), /Refused whatsapp:\/\/send\?text=oi: an embedded frame/],
+  ['navigating itself to a place', (frame) => frame.evaluate(`location.href = 'geo:0,0?q=1.5,2'`), /Refused geo:0,0\?q=1\.5,2: an embedded frame/],
+  ['navigating itself to its own data', (frame) => frame.evaluate(`location.href = 'data:application/pdf;base64,${btoa('pwned')}'`), null],
+  ['an attachment answered to it, readable by the site', (frame) => frame.evaluate(`location.href = '/attachment.pdf'`), /Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site/],
+];
+
+describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, sender reported as %s', (sender) => {
+  test.each(frameAttacks)('%s leaves the saved file alone, writes nothing, launches nothing, and is logged', async (_case, attack, logged) => {
+    const path = await openWithOneSavedFile(sender);
+    const logBefore = webView.log.length;
+    await attack(webView.frameAt(site.otherOrigin)).catch(() => {});
+    await pause(400);
+    const newLines = webView.log.slice(logBefore);
+    expect(readFileSync(path)).toEqual(FILES['/files/report.pdf'].body);
+    expect(webView.writes.count).toBe(1);
+    expect(webView.dialogs).toHaveLength(1);
+    expect(webView.launched).toEqual([]);
+    expect(webView.maps.lookUps).toBe(0);
+    expect(existsSync(join(webView.folder, 'fileName.xlsx'))).toBe(false);
+    if (logged) expect(newLines.join('\n')).toMatch(logged);
+  });
+});
+
+test('under the older sender model a raw call passes the sender check and is refused for lacking the page token', async () => {
+  await openWithOneSavedFile('topPageUrl');
+  await webView.frameAt(site.otherOrigin).evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])));
+  await waitUntil(
+    () => webView.log.some((line) => line.includes('does not carry the current page token')),
+    () => `Not refused for the token. Log:\n${webView.log.join('\n')}`,
+  );
+});
+
+test("a same-origin frame that finds the bridge on the site's window cannot use it without the secret", async () => {
+  const path = await openWithOneSavedFile('frameOrigin');
+  const outcome = await webView.page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    const ad = frame.contentWindow as Window & typeof globalThis;
+    const slots = ad.Object.getOwnPropertyNames(ad.parent).filter((name) => name.startsWith('__app'));
+    const bridge = (ad.parent as unknown as Record<string, { call(secret: string, name: string, args: unknown[]): Promise<unknown> }>)[slots[0]];
+    return bridge.call('guess', 'downloadStartHandler', ['/private/statement.pdf', 'link', true]).then(
+      () => `${slots.length} slot, call accepted`,
+      (error: Error) => `${slots.length} slot, ${error.message}`,
+    );
+  });
+  expect(outcome).toBe('1 slot, Not the app');
+  await pause(300);
+  expect(readFileSync(path)).toEqual(FILES['/files/report.pdf'].body);
+  expect(webView.writes.count).toBe(1);
+});
+
+describe('floods from the page', () => {
+  test('1000 detached blob clicks: one write at a time, a short queue, one dialog, the rest dropped and logged', async () => {
+    await openWithOneSavedFile('frameOrigin');
+    await webView.page.evaluate(`(async () => {
+      const blob = await (await fetch('/files/second.pdf')).blob();
+      for (let i = 0; i < 1000; i++) {
+        const anchor = document.createElement('a');
+        anchor.href = URL.createObjectURL(blob);
+        anchor.click();
+      }
+    })()`);
+    await waitUntil(
+      () => webView.writes.count >= 5,
+      () => `Only ${webView.writes.count} writes. Log:\n${webView.log.slice(-5).join('\n')}`,
+    );
+    await pause(500);
+    expect(webView.writes.count).toBe(5);
+    expect(webView.writes.maxInFlight).toBe(1);
+    expect(webView.dialogs).toHaveLength(2);
+    expect(webView.log.filter((line) => line.startsWith('Dropped a download request'))).toHaveLength(996);
+    expect(webView.log.filter((line) => line.startsWith('Download dialog already open'))).toHaveLength(3);
+  });
+
+  test('300 window.open calls of a blob from a timer: no download, each refused and logged', async () => {
+    await openWithOneSavedFile('frameOrigin');
+    await webView.page.evaluate(`(async () => {
+      const blob = await (await fetch('/files/second.pdf')).blob();
+      const address = URL.createObjectURL(blob);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      for (let i = 0; i < 300; i++) window.open(address);
+    })()`);
+    await waitUntil(
+      () => webView.log.filter((line) => line.endsWith('a window opened without a tap')).length === 300,
+      () => `Not all refused. Log:\n${webView.log.slice(-5).join('\n')}`,
+    );
+    expect(webView.writes.count).toBe(1);
+    expect(webView.dialogs).toHaveLength(1);
+  });
+
+  test('1000 geo links of the page: one look-up, one sheet, the rest ignored until the user closes it', async () => {
+    await openWithOneSavedFile('frameOrigin');
+    await webView.page.evaluate(`(() => {
+      for (let i = 0; i < 1000; i++) {
+        const anchor = document.createElement('a');
+        anchor.href = 'geo:0,0?q=1.5,2';
+        document.body.appendChild(anchor);
+        anchor.click();
+      }
+    })()`);
+    await waitUntil(() => webView.maps.sheetsShown === 1, () => 'No map sheet was shown');
+    await pause(300);
+    webView.closeMapSheet();
+    await pause(300);
+    expect(webView.maps.lookUps).toBe(1);
+    expect(webView.maps.sheetsShown).toBe(1);
+    expect(webView.log.some((line) => line === 'Ignored a geo link: the map chooser is already open')).toBe(true);
+  });
+});
