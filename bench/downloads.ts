@@ -1,89 +1,179 @@
-// Download throughput in Chromium (the engine of Android's web view), for blobs of several sizes.
+// Downloads through the page (Chromium, the engine of Android's web view) and the app's share of them
+// (Node and a Hermes VM), streamed in pieces beside the whole file in one message.
+import { readFileSync } from 'fs';
+import { createHash } from 'crypto';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
+import type { Browser, CDPSession } from 'playwright-core';
 
-import { randomBytes } from 'crypto';
+import { launchBrowser, openAppWebView, waitUntil } from '../test/browser/webViewHarness';
+import { oneMessage, streamed } from './appSideParse';
+import { hermesRunner } from './hermes';
 
-import { pageScriptsFor } from '../src/bridge/pageScripts';
-import { createPageTokens } from '../src/bridge/pageToken';
-import { downloadScriptFor } from '../src/downloads/downloadScript';
-import { assertStrictBase64, removeLineFeeds } from '../src/downloads/strictBase64';
-import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
+const MIB = 1024 * 1024;
+const col = (text: string | number, width: number) => String(text).padStart(width);
+const mb = (bytes: number) => (bytes / MIB).toFixed(1);
 
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1).padStart(6)} MB`;
-
-function time<T>(run: () => T): [T, number] {
-  const start = performance.now();
-  const result = run();
-  return [result, performance.now() - start];
+/** The whole file read at once and sent in one call, the way pages may still call the one-call handler. */
+function sendInOneMessage(address: string): void {
+  void (async () => {
+    const blob = await (await fetch(address)).blob();
+    const content = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).slice(String(reader.result).indexOf(',') + 1));
+      reader.readAsDataURL(blob);
+    });
+    await (window as unknown as { AppBridge: { callHandler(name: string, args: unknown[]): Promise<unknown> } }).AppBridge.callHandler(
+      'blobToBase64Handler',
+      [content, blob.type],
+    );
+  })();
 }
 
-export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> {
-  const server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><p>site</p>'));
+interface Run {
+  ms: number;
+  largestMessage: number;
+  peakPageHeap: number;
+  peakHostMemory: number;
+  exact: boolean;
+}
+
+const hostMemory = () => {
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+};
+
+async function sample(cdp: CDPSession, during: Promise<unknown>): Promise<{ page: number; host: number }> {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  const baseHost = hostMemory();
+  let page = 0;
+  let host = 0;
+  let done = false;
+  void during.finally(() => (done = true));
+  while (!done) {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    page = Math.max(page, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
+    host = Math.max(host, hostMemory() - baseHost);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  gc?.();
+  return { page, host };
+}
+
+async function pageSide(browser: Browser, origin: string, sizeMb: number, repeats: number) {
+  const webView = await openAppWebView(browser, ['127.0.0.1']);
+  try {
+    await webView.page.goto(origin);
+    const cdp = await webView.page.context().newCDPSession(webView.page);
+    await cdp.send('Performance.enable');
+    const { address, digest } = await webView.page.evaluate(async (bytes) => {
+      const data = new Uint8Array(bytes);
+      for (let offset = 0; offset < bytes; offset += 65536) crypto.getRandomValues(data.subarray(offset, offset + 65536));
+      const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', data));
+      return {
+        address: URL.createObjectURL(new Blob([data], { type: 'application/pdf' })),
+        digest: Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join(''),
+      };
+    }, sizeMb * MIB);
+
+    let engineMs = Infinity;
+    for (let i = 0; i < repeats; i++) {
+      engineMs = Math.min(
+        engineMs,
+        await webView.page.evaluate(async (blobAddress) => {
+          const blob = await (await fetch(blobAddress)).blob();
+          const start = performance.now();
+          await blob.arrayBuffer();
+          return performance.now() - start;
+        }, address),
+      );
+    }
+
+    async function measure(handler: string, start: () => void, limitMs: number): Promise<Run> {
+      let best: Run | null = null;
+      let allExact = true;
+      for (let i = 0; i < repeats; i++) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        let largestMessage = 0;
+        let arrived = 0;
+        webView.transit.tamper = (data) => {
+          largestMessage = Math.max(largestMessage, data.length);
+          if (data.includes(`"handler":"${handler}"`)) arrived = performance.now();
+          return data;
+        };
+        const dialogs = webView.dialogs.length;
+        const begin = performance.now();
+        start();
+        const saved = waitUntil(() => webView.dialogs.length > dialogs, () => `No ${handler} after ${sizeMb} MB`, limitMs);
+        const peaks = await sample(cdp, saved);
+        await saved;
+        const path = webView.dialogs[webView.dialogs.length - 1];
+        const exact = createHash('sha256').update(readFileSync(path)).digest('hex') === digest;
+        const run = { ms: arrived - begin, largestMessage, peakPageHeap: peaks.page, peakHostMemory: peaks.host, exact };
+        allExact &&= exact;
+        if (!best || run.ms < best.ms) best = run;
+      }
+      return { ...best!, exact: allExact };
+    }
+
+    // A message too large for the channel is lost without an error: give up after a while.
+    const whole = await measure(
+      'blobToBase64Handler',
+      () => void webView.page.evaluate(sendInOneMessage, address).catch(() => {}),
+      60_000,
+    ).catch(() => null);
+    const pieces = await measure('downloadEnd', () => webView.onDownloadStart(address), 300_000);
+    return { engineMs, whole, pieces };
+  } finally {
+    await webView.close();
+  }
+}
+
+export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<void> {
+  const server = createServer((_request, response) =>
+    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><p>site</p>'),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
-  console.log('Downloads through the page (Chromium), per blob size');
-  let largest = 0;
   try {
+    console.log('Downloads, page side (Chromium; best of several runs; streamed includes the app writing every piece)');
+    console.log(
+      `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('one message', 12)} ${col('streamed', 10)} ${col('ratio', 6)}` +
+        ` ${col('largest message (chars)', 24)} ${col('peak page heap MB', 18)} ${col('peak host MB', 14)} ${col('exact', 7)}`,
+    );
     for (const size of sizesMb) {
-      const page = await browser.newPage();
-      const received = new Promise<{ content: string; at: number }>((resolve) => {
-        void page.exposeBinding('__nativePostMessage', (_source, data: string) => {
-          const at = performance.now();
-          const message = JSON.parse(data);
-          if (message.handler === 'blobToBase64Handler') resolve({ content: message.args[0], at });
-        });
-      });
-      const token = createPageTokens((count) => new Uint8Array(randomBytes(count))).scriptsToken;
-      await page.addInitScript(`${CHANNEL_SCRIPT}\n${mainFrameOnly(pageScriptsFor(token))}`);
-      await page.goto(origin);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const address: string = await page.evaluate((bytes) => {
-        const data = new Uint8Array(bytes);
-        for (let offset = 0; offset < bytes; offset += 65536) crypto.getRandomValues(data.subarray(offset, offset + 65536));
-        return URL.createObjectURL(new Blob([data], { type: 'application/pdf' }));
-      }, size * 1024 * 1024);
-      const engineMs: number = await page.evaluate(async (blobAddress) => {
-        const blob = await (await fetch(blobAddress)).blob();
-        const start = performance.now();
-        await blob.arrayBuffer();
-        return performance.now() - start;
-      }, address);
-
-      let peakHeap = 0;
-      let sampling = true;
-      const sampler = (async () => {
-        while (sampling) {
-          const { metrics } = await cdp.send('Performance.getMetrics');
-          peakHeap = Math.max(peakHeap, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-      })();
-      const start = performance.now();
-      page.evaluate(downloadScriptFor(address, [token])).catch(() => {});
-      const { content, at } = await received;
-      sampling = false;
-      await sampler;
-
-      const [, checkMs] = time(() => {
-        assertStrictBase64(removeLineFeeds(content));
-        return Buffer.from(content, 'base64');
-      });
-      const [, decodeMs] = time(() => Buffer.from(content, 'base64'));
+      const repeats = size <= 10 ? 5 : size <= 100 ? 3 : 1;
+      const { engineMs, whole, pieces } = await pageSide(browser, origin, size, repeats);
+      const pair = (one: string, streamedValue: string) => `${one} / ${streamedValue}`;
       console.log(
-        `  ${String(size).padStart(3)} MB: page to host ${ms(at - start)} vs blob.arrayBuffer() ${ms(engineMs)} ` +
-          `(x${((at - start) / engineMs).toFixed(1)}); check + decode ${ms(checkMs)} vs Buffer.from ${ms(decodeMs)} ` +
-          `(x${(checkMs / decodeMs).toFixed(2)}); peak page heap ${mb(peakHeap)}`,
+        `${col(`${size} MB`, 6)} ${col(`${engineMs.toFixed(0)} ms`, 12)} ${col(whole ? `${whole.ms.toFixed(0)} ms` : 'failed', 12)}` +
+          ` ${col(`${pieces.ms.toFixed(0)} ms`, 10)} ${col(whole ? (pieces.ms / whole.ms).toFixed(2) : '-', 6)}` +
+          ` ${col(pair(whole ? String(whole.largestMessage) : '-', String(pieces.largestMessage)), 24)}` +
+          ` ${col(pair(whole ? mb(whole.peakPageHeap) : '-', mb(pieces.peakPageHeap)), 18)}` +
+          ` ${col(pair(whole ? mb(whole.peakHostMemory) : '-', mb(pieces.peakHostMemory)), 14)}` +
+          ` ${col(pair(whole ? (whole.exact ? 'yes' : 'NO') : '-', pieces.exact ? 'yes' : 'NO'), 7)}`,
       );
-      largest = size;
-      await page.close();
     }
   } finally {
-    console.log(`  largest blob that arrived: ${largest} MB`);
     await browser.close();
     server.close();
   }
+
+  console.log();
+  console.log('Downloads, app side: message parse + strict base64 check, ms per MB (one message / streamed)');
+  console.log(`${col('size', 6)} ${col('Node', 16)} ${col('Hermes VM', 16)} ${col('Hermes peak memory MB', 22)}`);
+  const hermes = hermesRunner();
+  const now = () => performance.now();
+  for (const size of sizesMb) {
+    const bytes = size * MIB;
+    const perMb = (result: { ms: number } | null) => (result ? (result.ms / size).toFixed(1) : 'n/a');
+    const [hermesWhole, hermesPieces] = [hermes('oneMessage', bytes), hermes('streamed', bytes)];
+    console.log(
+      `${col(`${size} MB`, 6)} ${col(`${perMb(oneMessage(bytes, now))} / ${perMb(streamed(bytes, now))}`, 16)}` +
+        ` ${col(`${perMb(hermesWhole)} / ${perMb(hermesPieces)}`, 16)}` +
+        ` ${col(`${hermesWhole ? hermesWhole.peakMb.toFixed(0) : 'n/a'} / ${hermesPieces ? hermesPieces.peakMb.toFixed(0) : 'n/a'}`, 22)}`,
+    );
+  }
+  console.log('  n/a: the whole file does not fit in one Hermes string (2^28 characters at most).');
 }

@@ -1,5 +1,6 @@
 // Reads a download from within the page (so blob: addresses and the site's
-// cookies work) and hands it to the app as base64 text with its MIME type.
+// cookies work) and hands it to the app in base64 pieces: the byte count first,
+// then the pieces in order, never more than two waiting for the app's answer.
 // Runs in the main frame only, through the bridge of the token it is given.
 (function (downloadAddress, pageTokens) {
   let bridge = null;
@@ -12,6 +13,13 @@
   }
   if (!bridge) return;
   const tools = bridge.primitives(secret);
+  // A multiple of 3, so every piece is whole base64 without padding inside: 1 MiB of text.
+  const PIECE_BYTES = 768 * 1024;
+  const SILENCE_LIMIT_MS = 30000;
+
+  function call(name, args) {
+    return bridge.call(secret, name, args);
+  }
 
   // (a) Only the page's own content: an address of its own origin, its own blob, or data.
   function refusalOf(address) {
@@ -30,55 +38,130 @@
   }
 
   // (b) Reading, with the functions taken when the page scripts were injected.
+  // A web answer is read as it comes, so a server that stops sending is noticed.
+  function readBody(response, restartTimer) {
+    const reader = response.body.getReader();
+    const chunks = [];
+    function next() {
+      return reader.read().then(function (step) {
+        if (step.done) return new tools.Blob(chunks, { type: response.headers.get('content-type') || '' });
+        restartTimer();
+        chunks.push(step.value);
+        return next();
+      });
+    }
+    return next();
+  }
+
+  // A request that gets no answer, or no new bytes, for 30 s is given up.
+  function fetchBlob(address) {
+    const controller = new tools.AbortController();
+    let timer = 0;
+    function restartTimer() {
+      tools.clearTimeout.call(window, timer);
+      timer = tools.setTimeout.call(
+        window,
+        function () {
+          controller.abort(new Error('No answer for ' + SILENCE_LIMIT_MS / 1000 + ' s'));
+        },
+        SILENCE_LIMIT_MS,
+      );
+    }
+    restartTimer();
+    return tools.fetch
+      .call(window, address, { credentials: 'include', signal: controller.signal })
+      .then(function (response) {
+        if (!response.ok) throw new Error('HTTP status ' + response.status);
+        // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
+        return /^https?:/i.test(response.url) ? readBody(response, restartTimer) : response.blob();
+      })
+      .finally(function () {
+        tools.clearTimeout.call(window, timer);
+      });
+  }
+
   function readBlob(address) {
     const keptBlob = bridge.shared(secret, 'keptBlob');
     const kept = keptBlob && keptBlob(address);
-    if (kept) return tools.Promise.resolve(kept);
-    return tools.fetch.call(window, address, { credentials: 'include' }).then(function (response) {
-      if (!response.ok) throw new Error('HTTP status ' + response.status);
-      return response.blob();
-    });
+    return kept ? tools.Promise.resolve(kept) : fetchBlob(address);
   }
 
-  // The engine's own encoder: far faster than encoding in script.
-  function toBase64(blob) {
+  // The engine's own encoder: far faster than encoding in script. A short read is an error, never a short file.
+  function readPiece(blob, start) {
+    const piece = blob.slice(start, start + PIECE_BYTES);
     return new tools.Promise(function (resolve, reject) {
       const reader = new tools.FileReader();
       reader.onload = function () {
         const dataUrl = String(reader.result);
-        const comma = dataUrl.indexOf(',');
-        resolve(comma < 0 ? '' : dataUrl.slice(comma + 1));
+        const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+        if (base64.length !== Math.ceil(piece.size / 3) * 4) {
+          reject(new Error('The engine read ' + base64.length + ' characters for ' + piece.size + ' bytes'));
+        } else {
+          resolve(base64);
+        }
       };
       reader.onerror = function () {
         reject(reader.error);
       };
-      reader.readAsDataURL(blob);
+      reader.readAsDataURL(piece);
     });
   }
 
-  // (c) Sending over the bridge; a failure is reported too, so the app moves on to the next download.
-  function fail(reason) {
-    return bridge.call(secret, 'downloadFailedHandler', [downloadAddress, String(reason)]);
+  // (c) Sending over the bridge. The app's refusals end the download on its side already;
+  // only the page's own failures are reported, so the app tells the user and moves on.
+  function fail(id, error) {
+    call('downloadFail', [id, downloadAddress, String(error)]).catch(function () {});
+    throw error;
+  }
+
+  function send(blob, id) {
+    function onPageHide() {
+      fail(id, new Error('The page went away')).catch(function () {});
+    }
+    // At most two pieces wait for the app's answer: one is carried while the app writes the other,
+    // and the next is read meanwhile.
+    function sendFrom(start, reading, previousSent) {
+      if (start >= blob.size) {
+        return previousSent.then(function () {
+          return call('downloadEnd', [id]);
+        });
+      }
+      return reading.then(
+        function (piece) {
+          const following = start + PIECE_BYTES;
+          const sent = call('downloadPiece', [id, piece]);
+          sent.catch(function () {});
+          const nextReading = following < blob.size ? readPiece(blob, following) : null;
+          if (nextReading) nextReading.catch(function () {});
+          return previousSent.then(function () {
+            return sendFrom(following, nextReading, sent);
+          });
+        },
+        function (error) {
+          return fail(id, error);
+        },
+      );
+    }
+    window.addEventListener('pagehide', onPageHide);
+    return sendFrom(0, blob.size > 0 ? readPiece(blob, 0) : null, tools.Promise.resolve()).finally(function () {
+      window.removeEventListener('pagehide', onPageHide);
+    });
   }
 
   const refusal = refusalOf(downloadAddress);
   if (refusal) {
-    fail('refused: ' + refusal).catch(function () {});
+    call('downloadFailedHandler', [downloadAddress, 'refused: ' + refusal]).catch(function () {});
     return;
   }
   readBlob(downloadAddress)
-    .then(function (blob) {
-      return toBase64(blob).then(function (content) {
-        return { content: content, type: blob.type };
-      });
-    })
     .then(
-      function (file) {
-        // The app reports its own failures to save.
-        return bridge.call(secret, 'blobToBase64Handler', [file.content, file.type]);
+      function (blob) {
+        return call('downloadBegin', [blob.type, blob.size]).then(function (id) {
+          return send(blob, id);
+        });
       },
       function (error) {
-        return fail(error);
+        return fail(null, error);
       },
     )
     .catch(function () {});

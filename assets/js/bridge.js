@@ -18,6 +18,8 @@
     createObjectURL: URL.createObjectURL,
     revokeObjectURL: URL.revokeObjectURL,
     setTimeout: window.setTimeout,
+    clearTimeout: window.clearTimeout,
+    AbortController: window.AbortController,
     Promise: window.Promise,
   });
   const channel = window.ReactNativeWebView;

@@ -1,15 +1,12 @@
-import { _createFileFromBase64, createBlobToBase64Handler, type DownloadFiles } from './createFileFromBase64';
+import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import { _createFileFromBase64, createBlobToBase64Handler } from './createFileFromBase64';
 import { _mapMimeTypeToYourExtension } from './mimeExtension';
 import { assertStrictBase64 } from './strictBase64';
 
 function fakeFolder(directory: string | null = '/data/files') {
-  const written = new Map<string, Buffer>();
-  const files: DownloadFiles = {
-    directory: async () => directory,
-    writeBase64: async (path, base64) => void written.set(path, Buffer.from(base64, 'base64')),
-  };
+  const { disk, files } = fakeDownloadFiles(directory);
   const dependencies = { files, log: jest.fn(), showDialog: jest.fn() };
-  return { written, dependencies };
+  return { written: disk, files, dependencies };
 }
 
 describe('MIME type to extension', () => {
@@ -88,6 +85,20 @@ describe('saving a download', () => {
     await expect(_createFileFromBase64(args as unknown[], dependencies)).rejects.toThrow();
     expect(written.size).toBe(0);
     expect(dependencies.log).not.toHaveBeenCalled();
+    expect(dependencies.showDialog).not.toHaveBeenCalled();
+  });
+
+  test('a write that fails half-way leaves the previous file as it was and no part file behind', async () => {
+    const { written, files, dependencies } = fakeFolder();
+    written.set('/data/files/fileName.pdf', Buffer.from('previous'));
+    const append = files.appendBase64;
+    files.appendBase64 = async (path, text) => {
+      await append(path, text.slice(0, 8));
+      throw new Error('No space left on device');
+    };
+    await expect(_createFileFromBase64([base64, 'application/pdf'], dependencies)).rejects.toThrow(/No space/);
+    expect([...written.keys()]).toEqual(['/data/files/fileName.pdf']);
+    expect(written.get('/data/files/fileName.pdf')!.toString()).toBe('previous');
     expect(dependencies.showDialog).not.toHaveBeenCalled();
   });
 

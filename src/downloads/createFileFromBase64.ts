@@ -1,12 +1,5 @@
-import { _mapMimeTypeToYourExtension } from './mimeExtension';
+import { partFileFor, type DownloadFiles } from './savedFile';
 import { assertStrictBase64, removeLineFeeds } from './strictBase64';
-
-export interface DownloadFiles {
-  /** The folder downloads are saved in, or null where the platform has none. */
-  directory(): Promise<string | null>;
-  /** Writes the decoded bytes as the whole file, replacing an older one. */
-  writeBase64(path: string, base64: string): Promise<void>;
-}
 
 export interface SaveDownloadDependencies {
   files: DownloadFiles;
@@ -14,20 +7,22 @@ export interface SaveDownloadDependencies {
   showDialog(path: string): void;
 }
 
-export const DOWNLOAD_BASE_NAME = 'fileName';
-
+/** The whole file in one call: written to a part file first, so a failed write never touches the previous file. */
 export async function _createFileFromBase64(args: unknown[], { files, log, showDialog }: SaveDownloadDependencies) {
   const [content, mimeType] = args;
   if (typeof content !== 'string' || typeof mimeType !== 'string') {
     throw new TypeError('blobToBase64Handler expects two texts: the base64 content and the MIME type');
   }
-  const extension = _mapMimeTypeToYourExtension(mimeType);
   const base64 = removeLineFeeds(content);
   assertStrictBase64(base64);
-  const directory = await files.directory();
-  if (directory === null) throw new Error('This device has no folder to save downloads in');
-  const path = `${directory}/${DOWNLOAD_BASE_NAME}.${extension}`;
-  await files.writeBase64(path, base64);
+  const { path, partPath } = await partFileFor(files, mimeType);
+  try {
+    await files.appendBase64(partPath, base64);
+    await files.replace(partPath, path);
+  } catch (error) {
+    await files.remove(partPath);
+    throw error;
+  }
   log(path);
   showDialog(path);
 }

@@ -1,4 +1,5 @@
 import type { Dialog } from '../platform/dialogs';
+import { DOWNLOAD_LIMIT_MB } from './downloadReceiver';
 
 export interface DownloadDialogDependencies {
   showDialog(dialog: Dialog): void;
@@ -35,5 +36,20 @@ export function createDownloadDialog({ showDialog, openFile, log, logError }: Do
         open = false;
       },
     });
+  };
+}
+
+/** Tells the user a download did not arrive; the previous file of its type is still there. */
+export function createDownloadFailureDialogs(showDialog: (dialog: Dialog) => void) {
+  const close = { text: 'Fechar', onPress: () => {} };
+  return {
+    failed: () =>
+      showDialog({ title: 'Falha no download', message: 'Não foi possível baixar o arquivo. Tente novamente.', actions: [close] }),
+    tooLarge: () =>
+      showDialog({
+        title: 'Arquivo muito grande',
+        message: `Este arquivo passa de ${DOWNLOAD_LIMIT_MB} MB e não pode ser baixado pelo aplicativo.`,
+        actions: [close],
+      }),
   };
 }

@@ -1,3 +1,4 @@
+import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { createJobQueue } from './downloadQueue';
 import { createPageDownloads, DOWNLOAD_TIMEOUT_MS } from './pageDownloads';
 
@@ -6,14 +7,18 @@ const TOKEN = { slot: '__app01', secret: 'ab' };
 function setUp() {
   const log = jest.fn();
   const runScript = jest.fn();
-  const writeBase64 = jest.fn(async () => {});
+  const { disk, files } = fakeDownloadFiles('/files');
   const showDialog = jest.fn();
+  const failures = { failed: jest.fn(), tooLarge: jest.fn() };
+  const progress = { progress: jest.fn(), ended: jest.fn() };
   const downloads = createPageDownloads({
     queue: createJobQueue({ maxWaiting: 3, log }),
     allowedDomains: ['app.example.com'],
     runScript,
     currentTokens: () => [TOKEN],
-    save: { files: { directory: async () => '/files', writeBase64 }, log, showDialog },
+    save: { files, log, showDialog },
+    failures,
+    progress,
     log,
     setTimer: (run, ms) => {
       const timer = setTimeout(run, ms);
@@ -21,7 +26,7 @@ function setUp() {
     },
   });
   const started = () => runScript.mock.calls.map(([script]: [string]) => /\}\)\(("[^"]*")/.exec(script)![1]);
-  return { downloads, log, runScript, writeBase64, showDialog, started };
+  return { downloads, log, runScript, disk, showDialog, failures, progress, started };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -31,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('page downloads', () => {
   test('the next download starts when the page has handed over the file, or reported a failure', async () => {
-    const { downloads, writeBase64, started } = setUp();
+    const { downloads, disk, started } = setUp();
     downloads.request('blob:https://app.example.com/1');
     downloads.request('blob:https://app.example.com/2');
     downloads.request('https://app.example.com/extrato.pdf');
@@ -39,7 +44,7 @@ describe('page downloads', () => {
     expect(started()).toEqual(['"blob:https://app.example.com/1"']);
     await downloads.handlers.blobToBase64Handler(['JVBERg==', 'application/pdf'], TOKEN);
     await settle();
-    expect(writeBase64).toHaveBeenCalledWith('/files/fileName.pdf', 'JVBERg==');
+    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PDF');
     expect(started()).toHaveLength(2);
     await downloads.handlers.downloadFailedHandler(['blob:https://app.example.com/2', 'HTTP status 404'], TOKEN);
     await settle();
@@ -74,11 +79,12 @@ describe('page downloads', () => {
   });
 
   test('a file handed over while no download is running is refused and nothing is written', async () => {
-    const { downloads, writeBase64 } = setUp();
+    const { downloads, disk } = setUp();
     await expect(downloads.handlers.blobToBase64Handler(['JVBERg==', 'application/pdf'], TOKEN)).rejects.toThrow(
       'No download is running',
     );
-    expect(writeBase64).not.toHaveBeenCalled();
+    await expect(downloads.handlers.downloadBegin(['application/pdf', 4], TOKEN)).rejects.toThrow('No download is running');
+    expect(disk.size).toBe(0);
   });
 
   test.each([
@@ -90,5 +96,65 @@ describe('page downloads', () => {
     downloads.handlers.downloadStartHandler(['blob:https://app.example.com/1', trigger, byGesture], TOKEN);
     await settle();
     expect(runScript).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  describe('a streamed file', () => {
+    const PIECE = Buffer.alloc(3000, 1).toString('base64');
+
+    test('holds the queue for as long as its pieces keep coming, past the time limit for an answer', async () => {
+      const { downloads, disk, showDialog, started } = setUp();
+      downloads.request('blob:https://app.example.com/1');
+      downloads.request('blob:https://app.example.com/2');
+      await settle();
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 15_000], TOKEN);
+      for (let i = 0; i < 5; i++) {
+        await jest.advanceTimersByTimeAsync(25_000);
+        await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
+      }
+      expect(started()).toHaveLength(1);
+      await downloads.handlers.downloadEnd([id], TOKEN);
+      await settle();
+      expect(disk.get('/files/fileName.pdf')).toHaveLength(15_000);
+      expect(showDialog).toHaveBeenCalledWith('/files/fileName.pdf');
+      expect(started()).toHaveLength(2);
+    });
+
+    test('a new document mid-transfer deletes the part, tells the user and starts the next download', async () => {
+      const { downloads, disk, failures, progress, started } = setUp();
+      downloads.request('blob:https://app.example.com/1');
+      downloads.request('blob:https://app.example.com/2');
+      await settle();
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 6000], TOKEN);
+      await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
+      downloads.documentReplaced();
+      await settle();
+      expect(disk.size).toBe(0);
+      expect(failures.failed).toHaveBeenCalledTimes(1);
+      expect(progress.ended).toHaveBeenCalledTimes(1);
+      expect(started()).toHaveLength(2);
+      await expect(downloads.handlers.downloadPiece([id, PIECE], TOKEN)).rejects.toThrow(/No download/);
+    });
+
+    test('a new document before the file was announced starts the next download at once', async () => {
+      const { downloads, failures, started } = setUp();
+      downloads.request('blob:https://app.example.com/1');
+      downloads.request('blob:https://app.example.com/2');
+      await settle();
+      downloads.documentReplaced();
+      await settle();
+      expect(started()).toHaveLength(2);
+      expect(failures.failed).not.toHaveBeenCalled();
+    });
+
+    test('a file too large is refused, and the next download starts', async () => {
+      const { downloads, failures, started } = setUp();
+      downloads.request('blob:https://app.example.com/1');
+      downloads.request('blob:https://app.example.com/2');
+      await settle();
+      await expect(downloads.handlers.downloadBegin(['application/pdf', 300 * 1024 * 1024], TOKEN)).rejects.toThrow();
+      await settle();
+      expect(failures.tooLarge).toHaveBeenCalledTimes(1);
+      expect(started()).toHaveLength(2);
+    });
   });
 });

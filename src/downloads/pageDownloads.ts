@@ -4,9 +4,13 @@ import { errorText } from '../errorText';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
+import { createDownloadReceiver, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
 
-/** A page that navigates away mid-download never answers: the next download starts after this. */
+/**
+ * A page that navigates away before it announces the file never answers: the next
+ * download starts after this. Once the file is announced, the receiver's own limit between pieces applies.
+ */
 export const DOWNLOAD_TIMEOUT_MS = 120_000;
 
 export interface PageDownloadsOptions {
@@ -16,19 +20,41 @@ export interface PageDownloadsOptions {
   /** The tokens a script injected now may find in the page. */
   currentTokens(): PageToken[];
   save: SaveDownloadDependencies;
+  /** Tells the user a download failed, or was too large to start. */
+  failures: { failed(): void; tooLarge(): void };
+  progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
 }
 
+type HandlerName =
+  | 'downloadStartHandler'
+  | 'blobToBase64Handler'
+  | 'downloadFailedHandler'
+  | 'downloadBegin'
+  | 'downloadPiece'
+  | 'downloadEnd'
+  | 'downloadFail';
+
 export interface PageDownloads {
   /** Queues the download of an address; `token` names the document that asked, when one did. */
   request(address: string, token?: PageToken): void;
-  handlers: Record<'downloadStartHandler' | 'blobToBase64Handler' | 'downloadFailedHandler', MessageHandler>;
+  /** The page's document was replaced: a transfer from the old one can never finish. */
+  documentReplaced(): void;
+  handlers: Record<HandlerName, MessageHandler>;
+}
+
+interface RunningJob {
+  /** The page answered: it has announced the file. */
+  answered(): void;
+  finish(): void;
 }
 
 /**
  * Each download is one job: the app runs the download script in the page and the
- * job ends when the page hands over the file (saved) or reports a failure.
+ * job ends when the file is saved, fails, or is refused. The page streams the
+ * file in pieces (downloadBegin, downloadPiece, downloadEnd); a one-call handler
+ * also takes the whole file at once.
  */
 export function createPageDownloads({
   queue,
@@ -36,11 +62,37 @@ export function createPageDownloads({
   runScript,
   currentTokens,
   save,
+  failures,
+  progress,
   log,
   setTimer,
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
-  let finishRunning: (() => void) | null = null;
+  let running: RunningJob | null = null;
+  let transferring: RunningJob | null = null;
+  const receiver = createDownloadReceiver({
+    files: save.files,
+    log,
+    showDialog: save.showDialog,
+    showFailed: failures.failed,
+    showTooLarge: failures.tooLarge,
+    listener: {
+      progress(received, total) {
+        if (!transferring && running) {
+          transferring = running;
+          transferring.answered();
+        }
+        progress.progress(received, total);
+      },
+      ended() {
+        progress.ended();
+        // A transfer ends the job it began in, even if the page was replaced meanwhile.
+        const job = transferring ?? running;
+        transferring = null;
+        job?.finish();
+      },
+    },
+  });
 
   function job(address: string, token: PageToken | undefined) {
     return () =>
@@ -49,12 +101,16 @@ export function createPageDownloads({
           log(`Download of ${address} gave no answer; going on with the next one`);
           finish();
         }, DOWNLOAD_TIMEOUT_MS);
-        function finish() {
-          cancelTimer();
-          finishRunning = null;
-          resolve();
-        }
-        finishRunning = finish;
+        const self: RunningJob = {
+          answered: () => cancelTimer(),
+          finish() {
+            cancelTimer();
+            if (running === self) running = null;
+            resolve();
+          },
+        };
+        const finish = self.finish;
+        running = self;
         runScript(downloadScriptFor(address, token ? [token] : currentTokens()));
       });
   }
@@ -67,13 +123,21 @@ export function createPageDownloads({
     queue.enqueue(address, job(address, token));
   }
 
-  function running(): () => void {
-    if (!finishRunning) throw new Error('No download is running');
-    return finishRunning;
+  function runningJob(): RunningJob {
+    if (!running) throw new Error('No download is running');
+    return running;
   }
 
   return {
     request,
+    documentReplaced() {
+      void receiver.abort('a new page loaded');
+      // Its script is gone with the old document: it will never announce the file.
+      if (running && running !== transferring) {
+        log('The page was replaced before its download was announced; going on with the next one');
+        running.finish();
+      }
+    },
     handlers: {
       downloadStartHandler([address, trigger, byGesture], token) {
         if (typeof address !== 'string') throw new TypeError('downloadStartHandler expects the download address');
@@ -86,19 +150,27 @@ export function createPageDownloads({
       },
       async blobToBase64Handler(args) {
         if (args.length === 0) return null;
-        const finish = running();
+        const { finish } = runningJob();
         try {
           return await saveFile(args);
         } finally {
           finish();
         }
       },
+      // Refused by the page before anything was read: logged, the user is not bothered.
       downloadFailedHandler([address, reason]) {
-        const finish = running();
+        const { finish } = runningJob();
         log(`Download of ${String(address)} failed: ${errorText(reason)}`);
         finish();
         return null;
       },
+      async downloadBegin(args) {
+        runningJob();
+        return receiver.begin(args);
+      },
+      downloadPiece: receiver.piece,
+      downloadEnd: receiver.end,
+      downloadFail: receiver.fail,
     },
   };
 }

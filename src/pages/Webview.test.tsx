@@ -4,16 +4,17 @@ import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
 import { PageStack } from '../navigation/PageStack';
 import { watchConnectivity } from '../platform/connectivity';
+import { showDialog } from '../platform/dialogs';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
 import { Webview } from './Webview';
 
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
-jest.mock('../platform/files', () => ({
-  downloadFiles: { directory: jest.fn(async () => '/data/files'), writeBase64: jest.fn(async () => {}) },
-  openFile: jest.fn(async () => {}),
-}));
+jest.mock('../platform/files', () => {
+  const { disk, files } = require('../../test/fakeDownloadFiles').fakeDownloadFiles('/data/files');
+  return { disk, downloadFiles: files, openFile: jest.fn(async () => {}) };
+});
 jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
 jest.mock('../platform/mapLauncher', () => ({ listInstalledMaps: jest.fn(), showDrivingDirections: jest.fn(async () => {}) }));
@@ -30,6 +31,7 @@ const currentWebView = () => mountedWebViews[mountedWebViews.length - 1];
 
 async function renderPage(stored: Record<string, string>) {
   jest.mocked(openPreferences).mockResolvedValue(fakePreferences(stored));
+  jest.requireMock('../platform/files').disk.clear();
   const result = await render(<PageStack initialPage={<Webview />} />);
   await settle();
   return result;
@@ -128,7 +130,7 @@ describe('page messages', () => {
     });
 
   test("a download the page's scripts report is read through their bridge, saved, and the page answered", async () => {
-    const { downloadFiles } = jest.requireMock('../platform/files');
+    const { disk } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
     const { secret } = injectedToken();
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
@@ -136,7 +138,7 @@ describe('page messages', () => {
     expect(script).toContain('(function (downloadAddress, pageTokens)');
     expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}]);`);
     await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
-    expect(downloadFiles.writeBase64).toHaveBeenCalledWith('/data/files/fileName.pdf', 'JVBERg==');
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.from('%PDF'));
     expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`settle(secret,7,true,null)`));
   });
 
@@ -144,11 +146,11 @@ describe('page messages', () => {
     ['without a token', undefined],
     ['with a made-up token', 'f'.repeat(48)],
   ])('a call from the site address %s is refused: nothing runs, nothing is answered', async (_case, secret) => {
-    const { downloadFiles } = jest.requireMock('../platform/files');
+    const { disk } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
     await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', true], secret);
-    expect(downloadFiles.writeBase64).not.toHaveBeenCalled();
+    expect(disk.size).toBe(0);
     expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
     expect(logged.filter((line) => line.includes('does not carry the current page token'))).toHaveLength(2);
   });
@@ -163,6 +165,62 @@ describe('page messages', () => {
     await call('pageScriptsReady', [], second.secret);
     await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false], first.secret);
     expect(logged).toContain(`Refused a page message from ${SITE}/relatorios: it does not carry the current page token`);
+  });
+});
+
+describe('download progress', () => {
+  async function call(handler: string, args: unknown[]) {
+    await act(async () => {
+      const data = JSON.stringify({ type: 'call', token: injectedToken().secret, id: 7, handler, args });
+      currentWebView().props.onMessage({ nativeEvent: { data, url: `${SITE}/relatorios` } });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const reply: string = currentWebView().injectJavaScript.mock.lastCall[0];
+    return JSON.parse(/settle\(secret,7,true,(.*?)\);\}\)/.exec(reply)![1]);
+  }
+  const piece = Buffer.alloc(300, 7).toString('base64');
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  async function startDownload(bytes: number) {
+    await renderPage({ url: STORED_URL });
+    await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false]);
+    return call('downloadBegin', ['application/pdf', bytes]);
+  }
+
+  test('a long download shows one indicator with its percentage, gone when the dialog appears', async () => {
+    const id = await startDownload(1200);
+    await call('downloadPiece', [id, piece]);
+    expect(screen.queryByText(/Baixando arquivo/)).toBeNull();
+    await wait(600);
+    expect(screen.getByText('Baixando arquivo… 25%')).toBeOnTheScreen();
+    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece]);
+    expect(screen.getAllByText('Baixando arquivo… 75%')).toHaveLength(1);
+    await call('downloadPiece', [id, piece]);
+    await call('downloadEnd', [id]);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
+  });
+
+  test('a download that is over within half a second shows no indicator at all', async () => {
+    const id = await startDownload(300);
+    await wait(300);
+    await call('downloadPiece', [id, piece]);
+    await call('downloadEnd', [id]);
+    await wait(1000);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+  });
+
+  test('a download that fails takes the indicator away and tells the user', async () => {
+    const id = await startDownload(1200);
+    await call('downloadPiece', [id, piece]);
+    await wait(600);
+    expect(screen.getByTestId('download-progress')).toBeOnTheScreen();
+    await wait(30_000);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(jest.mocked(showDialog).mock.lastCall![0]).toMatchObject({
+      title: 'Falha no download',
+      message: 'Não foi possível baixar o arquivo. Tente novamente.',
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { backQueryAnswer, type HistoryState } from '../back/backPress';
 import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
+import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
 import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
@@ -159,6 +160,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
           </View>
         </SafeAreaView>
       </DoubleBackToCloseApp>
+      <DownloadProgressBar progress={page.downloadProgress} />
       <MapSheet ref={mapSheet} />
     </View>
   );

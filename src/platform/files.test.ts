@@ -1,32 +1,84 @@
-import { File } from 'expo-file-system';
-
 import { downloadFiles, openFile } from './files';
 
+// A stand-in with the native module's rules (expo-file-system 58, Android and iOS sources):
+// base64 is decoded on write, append creates a missing file, move without overwrite
+// refuses an existing target, delete of a missing file throws.
 jest.mock('expo-file-system', () => {
-  const write = jest.fn(async () => {});
-  const preview = jest.fn(async () => {});
+  const disk = new Map<string, Buffer>();
+  const previewed: string[] = [];
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    async write(content: string, options: { encoding?: string; append?: boolean } = {}) {
+      const bytes = Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8');
+      disk.set(this.uri, options.append && disk.has(this.uri) ? Buffer.concat([disk.get(this.uri)!, bytes]) : bytes);
+    }
+    async move(destination: File, options: { overwrite?: boolean } = {}) {
+      if (!disk.has(this.uri)) throw new Error(`Unable to move '${this.uri}': it does not exist`);
+      if (disk.has(destination.uri) && !options.overwrite) throw new Error('Destination already exists');
+      disk.set(destination.uri, disk.get(this.uri)!);
+      disk.delete(this.uri);
+      this.uri = destination.uri;
+    }
+    delete() {
+      if (!disk.delete(this.uri)) throw new Error(`Unable to delete '${this.uri}': it does not exist`);
+    }
+    async preview() {
+      previewed.push(this.uri);
+    }
+  }
   return {
+    disk,
+    previewed,
+    File,
     Paths: { document: { uri: 'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/' } },
-    File: jest.fn((uri: string) => ({ uri, write, preview })),
   };
+});
+
+const { disk, previewed } = jest.requireMock('expo-file-system') as { disk: Map<string, Buffer>; previewed: string[] };
+const FOLDER = '/data/user/0/br.com.trevio.app/files/Meus Arquivos';
+const uriOf = (name: string) => `file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/${name}`;
+
+beforeEach(() => {
+  disk.clear();
+  previewed.length = 0;
 });
 
 describe('download files adapter', () => {
   test('shows the folder as a path a person can read, not a URI', async () => {
-    await expect(downloadFiles.directory()).resolves.toBe('/data/user/0/br.com.trevio.app/files/Meus Arquivos');
+    await expect(downloadFiles.directory()).resolves.toBe(FOLDER);
   });
 
-  test('writes and opens the file at that path', async () => {
-    const path = '/data/user/0/br.com.trevio.app/files/Meus Arquivos/fileName.pdf';
-    await downloadFiles.writeBase64(path, 'JVBERg==');
-    await openFile(path);
-    const uris = jest.mocked(File).mock.calls.map(([uri]) => uri);
-    expect(uris).toEqual([
-      'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/fileName.pdf',
-      'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/fileName.pdf',
-    ]);
-    const file = jest.mocked(File).mock.results[0].value;
-    expect(file.write).toHaveBeenCalledWith('JVBERg==', { encoding: 'base64' });
-    expect(file.preview).toHaveBeenCalledTimes(1);
+  test('pieces appended one after another, from a missing file on, make the whole file', async () => {
+    const part = `${FOLDER}/.download-1.part`;
+    await downloadFiles.appendBase64(part, '');
+    await downloadFiles.appendBase64(part, Buffer.from('%PDF-').toString('base64'));
+    await downloadFiles.appendBase64(part, Buffer.from('1.7').toString('base64'));
+    expect(disk.get(uriOf('.download-1.part'))?.toString()).toBe('%PDF-1.7');
+  });
+
+  test('a finished part replaces the previous file in one move and is gone from its own place', async () => {
+    disk.set(uriOf('fileName.pdf'), Buffer.from('old'));
+    disk.set(uriOf('.download-2.part'), Buffer.from('new'));
+    await downloadFiles.replace(`${FOLDER}/.download-2.part`, `${FOLDER}/fileName.pdf`);
+    expect([...disk.keys()]).toEqual([uriOf('fileName.pdf')]);
+    expect(disk.get(uriOf('fileName.pdf'))?.toString()).toBe('new');
+  });
+
+  test('removing deletes the file, and a file already gone is not an error', async () => {
+    disk.set(uriOf('.download-3.part'), Buffer.from('half'));
+    await downloadFiles.remove(`${FOLDER}/.download-3.part`);
+    await expect(downloadFiles.remove(`${FOLDER}/.download-3.part`)).resolves.toBeUndefined();
+    expect(disk.size).toBe(0);
+  });
+
+  test('opens the file at its path', async () => {
+    await openFile(`${FOLDER}/fileName.pdf`);
+    expect(previewed).toEqual([uriOf('fileName.pdf')]);
   });
 });

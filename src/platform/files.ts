@@ -1,10 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { DownloadFiles } from '../downloads/createFileFromBase64';
+import type { DownloadFiles } from '../downloads/savedFile';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
-const toUri = (path: string) => `file://${encodeURI(path)}`;
+const fileAt = (path: string) => new File(`file://${encodeURI(path)}`);
 
 /**
  * The app's own files folder: private to the app, kept until it is uninstalled,
@@ -14,13 +14,20 @@ export const downloadFiles: DownloadFiles = {
   async directory() {
     return toPath(Paths.document.uri);
   },
-  async writeBase64(path, base64) {
-    const file = new File(toUri(path));
-    await file.write(base64, { encoding: 'base64' });
+  async appendBase64(path, base64) {
+    await fileAt(path).write(base64, { encoding: 'base64', append: true });
+  },
+  async replace(from, to) {
+    await fileAt(from).move(fileAt(to), { overwrite: true });
+  },
+  async remove(path) {
+    // The library throws when asked to delete a file that is not there.
+    const file = fileAt(path);
+    if (file.exists) file.delete();
   },
 };
 
 /** Opens the file with the app the system associates with its type. */
 export function openFile(path: string): Promise<void> {
-  return new File(toUri(path)).preview();
+  return fileAt(path).preview();
 }

@@ -3,7 +3,8 @@ import { pageScriptsFor } from '../bridge/pageScripts';
 import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
 import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
 import { createJobQueue } from '../downloads/downloadQueue';
-import { createPageDownloads } from '../downloads/pageDownloads';
+import type { DownloadListener } from '../downloads/downloadReceiver';
+import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
@@ -15,6 +16,8 @@ export interface PageSessionOptions {
   /** Runs a script in the page's main frame. */
   runScript(script: string): void;
   save: SaveDownloadDependencies;
+  failures: PageDownloadsOptions['failures'];
+  progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
 }
@@ -29,7 +32,16 @@ export interface PageSession {
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
-export function createPageSession({ allowedDomains, randomBytes, runScript, save, log, setTimer }: PageSessionOptions): PageSession {
+export function createPageSession({
+  allowedDomains,
+  randomBytes,
+  runScript,
+  save,
+  failures,
+  progress,
+  log,
+  setTimer,
+}: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
     isAllowedSender: (senderUrl) => isAllowedSiteAddress(senderUrl, allowedDomains),
@@ -43,11 +55,15 @@ export function createPageSession({ allowedDomains, randomBytes, runScript, save
     runScript,
     currentTokens: () => tokens.current(),
     save,
+    failures,
+    progress,
     log,
     setTimer,
   });
+  // The page scripts come up once per document: a transfer still under way belongs to the document before.
   dispatcher.addHandler('pageScriptsReady', (_args, token) => {
     tokens.documentReady(token.secret);
+    downloads.documentReplaced();
     return null;
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);

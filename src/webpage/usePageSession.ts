@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { createDownloadDialog } from '../downloads/downloadDialog';
+import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
+import { createDownloadProgress } from '../downloads/downloadProgress';
 import { showDialog } from '../platform/dialogs';
 import { downloadFiles, openFile } from '../platform/files';
 import { logError, logLine } from '../platform/log';
@@ -15,6 +16,7 @@ const setTimer = (run: () => void, ms: number) => {
 
 /** The page session of one web view, with the page scripts to inject as state: they change between documents. */
 export function usePageSession(allowedDomains: readonly string[], runScript: (script: string) => void) {
+  const [downloadProgress] = useState(createDownloadProgress);
   const [current] = useState<PageSession>(() =>
     createPageSession({
       allowedDomains,
@@ -25,6 +27,8 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
         log: logLine,
         showDialog: createDownloadDialog({ showDialog, openFile, log: logLine, logError }),
       },
+      failures: createDownloadFailureDialogs(showDialog),
+      progress: downloadProgress.listener,
       log: logLine,
       setTimer,
     }),
@@ -39,5 +43,5 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
     ({ nativeEvent: { data, url } }: WebViewMessageEvent) => void current.onMessage(data, url),
     [current],
   );
-  return { scripts, onLoadEnd, onMessage, requestDownload: current.requestDownload };
+  return { scripts, onLoadEnd, onMessage, requestDownload: current.requestDownload, downloadProgress };
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
 
@@ -30,6 +30,7 @@ async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScrip
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
+const folderNames = () => readdirSync(webView.folder).sort();
 
 describe('page downloads in a real engine', () => {
   beforeEach(() => open());
@@ -39,12 +40,15 @@ describe('page downloads in a real engine', () => {
     ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
     ['a CSV, saved as a spreadsheet', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.xlsx'],
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
+    ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
+    ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
     const [path] = await webView.dialogsShown(1);
     expect(path).toBe(join(webView.folder, savedName));
     expect(hashOf(path)).toBe(sha256(FILES[source].body));
     expect(webView.log).toContain(path);
+    expect(folderNames()).toEqual([savedName]);
   });
 
   test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
@@ -73,6 +77,7 @@ describe('page downloads in a real engine', () => {
     await evaluate('site.downloadEmpty()');
     const [path] = await webView.dialogsShown(1);
     expect(readFileSync(path)).toHaveLength(0);
+    expect(folderNames()).toEqual(['fileName.pdf']);
   });
 
   test("a download link to the site's own address is fetched with the site's cookie", async () => {
@@ -122,6 +127,74 @@ describe('page downloads in a real engine', () => {
     await webView.page.click('#statement');
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/private/statement.pdf'].body));
+  });
+});
+
+describe('a download that fails half-way', () => {
+  beforeEach(() => open());
+
+  type Message = { handler: string; args: unknown[] };
+  const tamperWith = (change: (message: Message) => void) => {
+    webView.transit.tamper = (data) => {
+      const message = JSON.parse(data);
+      change(message);
+      return JSON.stringify(message);
+    };
+  };
+  const partFileWritten = () => waitUntil(() => folderNames().some((name) => name.endsWith('.part')), () => 'No piece was written');
+
+  test.each<[string, () => void, () => Promise<unknown>]>([
+    [
+      'a corrupt second piece',
+      () => {
+        let pieces = 0;
+        tamperWith((message) => {
+          if (message.handler === 'downloadPiece' && ++pieces === 2) message.args[1] = `*${(message.args[1] as string).slice(1)}`;
+        });
+      },
+      async () => {},
+    ],
+    [
+      'a count short of the one announced',
+      () =>
+        tamperWith((message) => {
+          if (message.handler === 'downloadBegin') message.args[1] = (message.args[1] as number) + 1;
+        }),
+      async () => {},
+    ],
+    [
+      'a page navigation mid-transfer',
+      () => (webView.transit.writeDelayMs = 200),
+      async () => {
+        await partFileWritten();
+        await webView.page.goto(`${site.origin}/`);
+      },
+    ],
+  ])('%s leaves the previous file intact and no part file behind', async (_case, breakTransfer, during) => {
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    breakTransfer();
+    await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
+    await during();
+    await waitUntil(() => webView.failures.length > 0, () => `The failure was not reported. Log:\n${webView.log.join('\n')}`);
+    await waitUntil(() => folderNames().length === 1, () => `Left behind: ${folderNames().join(', ')}`);
+    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(hashOf(join(webView.folder, 'fileName.pdf'))).toBe(sha256(FILES['/files/report.pdf'].body));
+    expect(webView.failures).toEqual(['failed']);
+    expect(webView.dialogs).toHaveLength(1);
+    expect(webView.log).toContainEqual(expect.stringMatching(/^Download (of \S+ )?failed: /));
+  });
+
+  test('a file over 200 MB is refused before any piece is sent, and nothing is written', async () => {
+    const handlers: string[] = [];
+    tamperWith((message) => handlers.push(message.handler));
+    await evaluate('site.downloadTooLarge()');
+    await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
+    await pause(200);
+    expect(webView.failures).toEqual(['too large']);
+    expect(handlers).toEqual(['downloadStartHandler', 'downloadBegin']);
+    expect(folderNames()).toEqual([]);
   });
 });
 

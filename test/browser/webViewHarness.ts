@@ -1,8 +1,7 @@
 import { randomBytes } from 'crypto';
 import { mkdtempSync } from 'fs';
-import { mkdir, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
-import { dirname, join } from 'path';
+import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
@@ -11,6 +10,7 @@ import type { Dialog } from '../../src/platform/dialogs';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
 import { createPageSession } from '../../src/webpage/pageSession';
+import { folderDownloadFiles } from '../folderDownloadFiles';
 import { CHANNEL_SCRIPT, mainFrameOnly } from './chromium';
 
 export { launchBrowser } from './chromium';
@@ -63,6 +63,14 @@ export async function openAppWebView(
   const maps = { lookUps: 0, sheetsShown: 0 };
   const pageErrors: string[] = [];
   const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
+  const failures: string[] = [];
+  const transit = {
+    /** Changes a page message on its way to the app, as a faulty channel would. */
+    tamper: (data: string) => data,
+    /** How long each write to a download file takes. */
+    writeDelayMs: 0,
+  };
+  const folderFiles = folderDownloadFiles(folder);
   const context = await browser.newContext();
   const page: Page = await context.newPage();
   page.on('console', (message) => {
@@ -78,13 +86,13 @@ export async function openAppWebView(
     runScript,
     save: {
       files: {
-        directory: async () => folder,
-        async writeBase64(path, base64) {
+        ...folderFiles,
+        async appendBase64(path, base64) {
           writes.count++;
           writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
           try {
-            await mkdir(dirname(path), { recursive: true });
-            await writeFile(path, Buffer.from(base64, 'base64'));
+            await new Promise((resolve) => setTimeout(resolve, transit.writeDelayMs));
+            await folderFiles.appendBase64(path, base64);
           } finally {
             writes.inFlight--;
           }
@@ -98,6 +106,8 @@ export async function openAppWebView(
         logError: (error) => log.push(String(error)),
       }),
     },
+    failures: { failed: () => failures.push('failed'), tooLarge: () => failures.push('too large') },
+    progress: { progress: () => {}, ended: () => {} },
     log: (line) => log.push(line),
     setTimer: (run, ms) => {
       const timer = setTimeout(run, ms);
@@ -139,7 +149,7 @@ export async function openAppWebView(
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__nativePostMessage') return;
     const frameOrigin = contextOrigins.get(executionContextId) ?? 'null';
-    void session.onMessage(payload, sender === 'frameOrigin' ? frameOrigin : page.mainFrame().url());
+    void session.onMessage(transit.tamper(payload), sender === 'frameOrigin' ? frameOrigin : page.mainFrame().url());
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: '__nativePostMessage' });
@@ -191,6 +201,8 @@ export async function openAppWebView(
     closeMapSheet: () => (sheetOpen = false),
     pageErrors,
     writes,
+    failures,
+    transit,
     dialogsShown,
     /** The user closes the newest dialog with its button. */
     closeDialog: () => dialogs[dialogs.length - 1].actions[0].onPress(),

@@ -1,0 +1,172 @@
+import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import { createDownloadReceiver, type DownloadReceiver } from './downloadReceiver';
+
+const PREVIOUS = Buffer.from('the previous report');
+const MB = 1024 * 1024;
+
+function setup() {
+  const { disk, files } = fakeDownloadFiles('/data/files');
+  disk.set('/data/files/fileName.pdf', PREVIOUS);
+  const events: string[] = [];
+  const log = jest.fn();
+  const receiver = createDownloadReceiver({
+    files,
+    log,
+    showDialog: (path) => events.push(`dialog ${path}`),
+    showFailed: () => events.push('failed'),
+    showTooLarge: () => events.push('too large'),
+    listener: {
+      progress: (received, total) => events.push(`${received}/${total}`),
+      ended: () => events.push('ended'),
+    },
+  });
+  return { disk, files, events, log, receiver };
+}
+
+const bytes = (length: number, seed = 1) => Buffer.from(Array.from({ length }, (_, i) => (i * 31 + seed) % 256));
+const b64 = (buffer: Buffer) => buffer.toString('base64');
+
+/** Sends the file in pieces of `pieceBytes` (a multiple of 3, as the page does). */
+async function send(receiver: DownloadReceiver, file: Buffer, pieceBytes = 3000) {
+  const id = await receiver.begin(['application/pdf', file.length]);
+  for (let start = 0; start < file.length; start += pieceBytes) {
+    await receiver.piece([id, b64(file.subarray(start, start + pieceBytes))]);
+  }
+  await receiver.end([id]);
+}
+
+const saved = (disk: Map<string, Buffer>) => [...disk.keys()];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a streamed download', () => {
+  test.each([
+    ['several pieces', 7001],
+    ['exactly one piece', 3000],
+    ['an empty file', 0],
+  ])('%s: the file replaces fileName.<ext> byte for byte, then the dialog shows', async (_case, size) => {
+    const { disk, events, log, receiver } = setup();
+    const file = bytes(size);
+    await send(receiver, file);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
+    expect(log).toHaveBeenCalledWith('/data/files/fileName.pdf');
+    expect(events.slice(-2)).toEqual(['ended', 'dialog /data/files/fileName.pdf']);
+  });
+
+  test('progress counts the bytes written of the announced total', async () => {
+    const { events, receiver } = setup();
+    await send(receiver, bytes(7001));
+    expect(events).toEqual(['0/7001', '3000/7001', '6000/7001', '7001/7001', 'ended', 'dialog /data/files/fileName.pdf']);
+  });
+
+  type Failure = (receiver: DownloadReceiver, id: number) => Promise<unknown>;
+  const failures: [string, Failure][] = [
+    ['a corrupt piece', (receiver, id) => receiver.piece([id, 'Zm9v\r\nZm9v'])],
+    ['a piece with URL-safe letters', (receiver, id) => receiver.piece([id, 'Zm9-'])],
+    ['a piece that is not text', (receiver, id) => receiver.piece([id, 42])],
+    ['an end before every announced byte came', (receiver, id) => receiver.end([id])],
+    ['more bytes than announced', (receiver, id) => receiver.piece([id, b64(bytes(3003))])],
+    ['the page reporting that it could not read the file', (receiver, id) => receiver.fail([id, 'blob:https://app.example.com/1', 'TypeError: Failed to fetch'])],
+    ['a new page load', (receiver) => receiver.abort('a new page started loading')],
+    ['30 s without a piece', () => jest.advanceTimersByTimeAsync(30_000)],
+  ];
+
+  test.each(failures)('%s: the part file is deleted, the previous file kept, the user told', async (_case, failure) => {
+    const { disk, events, log, receiver } = setup();
+    const id = await receiver.begin(['application/pdf', 6000]);
+    await receiver.piece([id, b64(bytes(3000))]);
+    await failure(receiver, id).catch(() => {});
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(PREVIOUS);
+    expect(events.slice(-2)).toEqual(['ended', 'failed']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download (of \S+ )?failed: /));
+    // Whatever the page sends afterwards is refused, and nothing is written.
+    await expect(receiver.piece([id, b64(bytes(3000))])).rejects.toThrow(/No download/);
+    await expect(receiver.end([id])).rejects.toThrow(/No download/);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+  });
+
+  test('a write that fails leaves no part file and the previous file as it was', async () => {
+    const { disk, files, events, receiver } = setup();
+    const append = files.appendBase64;
+    files.appendBase64 = async (path, text) => {
+      await append(path, text.slice(0, 4));
+      throw new Error('No space left on device');
+    };
+    const id = await receiver.begin(['application/pdf', 3000]);
+    await expect(receiver.piece([id, b64(bytes(3000))])).rejects.toThrow(/No space/);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events.slice(-1)).toEqual(['failed']);
+  });
+
+  test('a page load while a piece is still being written deletes the part only after the write', async () => {
+    const { disk, files, receiver } = setup();
+    let finishWrite = () => {};
+    const append = files.appendBase64;
+    files.appendBase64 = (path, text) => new Promise((resolve) => (finishWrite = () => resolve(append(path, text))));
+    const id = await receiver.begin(['application/pdf', 6000]);
+    const piece = receiver.piece([id, b64(bytes(3000))]);
+    const aborted = receiver.abort('a new page started loading');
+    await jest.advanceTimersByTimeAsync(0);
+    finishWrite();
+    await Promise.all([piece, aborted]);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+  });
+
+  test('pieces 20 s apart keep the transfer alive', async () => {
+    const { disk, events, receiver } = setup();
+    const file = bytes(9000);
+    const id = await receiver.begin(['application/pdf', file.length]);
+    for (let start = 0; start < file.length; start += 3000) {
+      await jest.advanceTimersByTimeAsync(20_000);
+      await receiver.piece([id, b64(file.subarray(start, start + 3000))]);
+    }
+    await jest.advanceTimersByTimeAsync(20_000);
+    await receiver.end([id]);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
+    expect(events).not.toContain('failed');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(events).not.toContain('failed');
+  });
+
+  test('a file over 200 MB is refused at the announcement: nothing written, the user told why', async () => {
+    const { disk, events, receiver } = setup();
+    await expect(receiver.begin(['application/pdf', 200 * MB + 1])).rejects.toThrow(/200 MB/);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events).toEqual(['ended', 'too large']);
+    await expect(receiver.begin(['application/pdf', 200 * MB])).resolves.toEqual(expect.any(Number));
+  });
+
+  test.each([
+    ['no byte count', ['application/pdf']],
+    ['a negative byte count', ['application/pdf', -1]],
+    ['a fractional byte count', ['application/pdf', 1.5]],
+    ['no MIME type', [null, 10]],
+  ])('an announcement with %s is refused', async (_case, args) => {
+    const { disk, receiver } = setup();
+    await expect(receiver.begin(args)).rejects.toThrow(TypeError);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+  });
+
+  test('a second announcement while one download arrives is refused; the first still completes', async () => {
+    const { disk, receiver } = setup();
+    const file = bytes(3000);
+    const id = await receiver.begin(['application/pdf', file.length]);
+    await expect(receiver.begin(['image/png', 10])).rejects.toThrow(/under way/);
+    await receiver.piece([id, b64(file)]);
+    await receiver.end([id]);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
+  });
+
+  test('a page that fails before announcing anything is reported to the user; a stale failure is not', async () => {
+    const { events, log, receiver } = setup();
+    await receiver.fail([null, 'https://app.example.com/extrato.pdf', 'Error: HTTP status 500']);
+    expect(events).toEqual(['ended', 'failed']);
+    expect(log).toHaveBeenCalledWith('Download of https://app.example.com/extrato.pdf failed: Error: HTTP status 500');
+    await receiver.fail([99, 'https://app.example.com/extrato.pdf', 'late']);
+    expect(events).toEqual(['ended', 'failed']);
+  });
+});

@@ -1,0 +1,197 @@
+import { errorText } from '../errorText';
+import { partFileFor, type DownloadFiles, type PartFile } from './savedFile';
+import { assertStrictBase64 } from './strictBase64';
+
+export const DOWNLOAD_LIMIT_MB = 200;
+const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
+/** A transfer that sends nothing for this long is given up. */
+export const PIECE_TIMEOUT_MS = 30_000;
+
+export interface DownloadListener {
+  /** Bytes written so far of the announced total. */
+  progress(receivedBytes: number, totalBytes: number): void;
+  /** The download is over: saved, failed or refused. */
+  ended(): void;
+}
+
+export interface ReceiverDependencies {
+  files: DownloadFiles;
+  log(line: string): void;
+  showDialog(path: string): void;
+  showFailed(): void;
+  showTooLarge(): void;
+  listener: DownloadListener;
+}
+
+/**
+ * App side of a streamed download: the page announces the byte count, sends the
+ * file as base64 pieces one call at a time, then says it has ended (or failed).
+ * Pieces go to a part file that replaces the saved file only when every announced byte is there.
+ */
+export interface DownloadReceiver {
+  /** [mimeType, byteCount] → the transfer's id. */
+  begin(args: unknown[]): Promise<number>;
+  /** [id, base64] */
+  piece(args: unknown[]): Promise<null>;
+  /** [id] */
+  end(args: unknown[]): Promise<null>;
+  /** [id, or null before the announcement; address; reason]: the page could not read the file. */
+  fail(args: unknown[]): Promise<null>;
+  /** The app gives up on the transfer under way, if any (the page went away, a new page loads). */
+  abort(reason: string): Promise<void>;
+}
+
+interface Transfer {
+  id: number;
+  file: PartFile;
+  expected: number;
+  received: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
+export function createDownloadReceiver({
+  files,
+  log,
+  showDialog,
+  showFailed,
+  showTooLarge,
+  listener,
+}: ReceiverDependencies): DownloadReceiver {
+  let current: Transfer | null = null;
+  let nextId = 1;
+  // Steps run one after another, so an abort never deletes a part file while a piece is still being written to it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = queue.then(step);
+    queue = run.catch(() => {});
+    return run;
+  };
+
+  const armTimer = () =>
+    setTimeout(() => void abort(`no piece for ${PIECE_TIMEOUT_MS / 1000} s`), PIECE_TIMEOUT_MS);
+
+  /** Deletes the part file, logs the line and tells the user. */
+  async function failCurrent(line: string): Promise<void> {
+    const transfer = current!;
+    current = null;
+    clearTimeout(transfer.timer);
+    await files.remove(transfer.file.partPath).catch((error) => log(`Could not delete ${transfer.file.partPath}: ${errorText(error)}`));
+    log(line);
+    listener.ended();
+    showFailed();
+  }
+
+  /** Fails the transfer under way and rejects the page's call with the reason. */
+  async function giveUp(reason: string): Promise<never> {
+    await failCurrent(`Download failed: ${reason}`);
+    throw new Error(reason);
+  }
+
+  function transferOf(id: unknown): Transfer {
+    if (current === null || current.id !== id) throw new Error(`No download ${String(id)} is under way`);
+    return current;
+  }
+
+  function abort(reason: string): Promise<void> {
+    return inTurn(async () => {
+      if (current) await failCurrent(`Download failed: ${reason}`);
+    });
+  }
+
+  return {
+    begin: ([mimeType, byteCount]) =>
+      inTurn(async () => {
+        if (typeof mimeType !== 'string' || !Number.isSafeInteger(byteCount) || (byteCount as number) < 0) {
+          throw new TypeError('downloadBegin expects the MIME type and the byte count');
+        }
+        const expected = byteCount as number;
+        if (current) throw new Error('Another download is under way');
+        if (expected > DOWNLOAD_LIMIT_BYTES) {
+          log(`Refused a download of ${expected} bytes: over ${DOWNLOAD_LIMIT_MB} MB`);
+          listener.ended();
+          showTooLarge();
+          throw new RangeError(`The file is over ${DOWNLOAD_LIMIT_MB} MB`);
+        }
+        let file: PartFile;
+        try {
+          file = await partFileFor(files, mimeType);
+        } catch (error) {
+          log(`Download failed: ${errorText(error)}`);
+          listener.ended();
+          showFailed();
+          throw error;
+        }
+        current = { id: nextId++, file, expected, received: 0, timer: armTimer() };
+        listener.progress(0, expected);
+        return current.id;
+      }),
+
+    piece: ([id, base64]) =>
+      inTurn(async () => {
+        const transfer = transferOf(id);
+        if (typeof base64 !== 'string') return giveUp('a piece that is not text');
+        try {
+          assertStrictBase64(base64);
+        } catch (error) {
+          return giveUp(`a bad piece after ${transfer.received} bytes: ${errorText(error)}`);
+        }
+        const bytes = decodedLength(base64);
+        if (transfer.received + bytes > transfer.expected) {
+          return giveUp(`more than the ${transfer.expected} bytes announced`);
+        }
+        clearTimeout(transfer.timer);
+        try {
+          await files.appendBase64(transfer.file.partPath, base64);
+        } catch (error) {
+          return giveUp(`writing ${transfer.file.partPath}: ${errorText(error)}`);
+        }
+        transfer.received += bytes;
+        transfer.timer = armTimer();
+        listener.progress(transfer.received, transfer.expected);
+        return null;
+      }),
+
+    end: ([id]) =>
+      inTurn(async () => {
+        const transfer = transferOf(id);
+        if (transfer.received !== transfer.expected) {
+          return giveUp(`ended after ${transfer.received} of the ${transfer.expected} bytes announced`);
+        }
+        const { path, partPath } = transfer.file;
+        try {
+          // An empty file has had no piece to create it.
+          if (transfer.received === 0) await files.appendBase64(partPath, '');
+          await files.replace(partPath, path);
+        } catch (error) {
+          return giveUp(`saving ${path}: ${errorText(error)}`);
+        }
+        clearTimeout(transfer.timer);
+        current = null;
+        log(path);
+        listener.ended();
+        showDialog(path);
+        return null;
+      }),
+
+    fail: ([id, address, reason]) =>
+      inTurn(async () => {
+        const line = `Download of ${String(address)} failed: ${String(reason)}`;
+        if (current && current.id === id) {
+          await failCurrent(line);
+        } else if (id === null && current === null) {
+          // The page failed before it could announce the file: nothing was written.
+          log(line);
+          listener.ended();
+          showFailed();
+        }
+        return null;
+      }),
+
+    abort,
+  };
+}

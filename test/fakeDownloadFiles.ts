@@ -1,0 +1,22 @@
+import type { DownloadFiles } from '../src/downloads/savedFile';
+
+/** The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives. */
+export function fakeDownloadFiles(directory: string | null = '/data/files') {
+  const disk = new Map<string, Buffer>();
+  const files: DownloadFiles = {
+    directory: async () => directory,
+    async appendBase64(path, base64) {
+      disk.set(path, Buffer.concat([disk.get(path) ?? Buffer.alloc(0), Buffer.from(base64, 'base64')]));
+    },
+    async replace(from, to) {
+      const bytes = disk.get(from);
+      if (!bytes) throw new Error(`Unable to move '${from}': it does not exist`);
+      disk.set(to, bytes);
+      disk.delete(from);
+    },
+    async remove(path) {
+      disk.delete(path);
+    },
+  };
+  return { disk, files };
+}

@@ -1,0 +1,13 @@
+import { appendFile, rename, rm } from 'fs/promises';
+
+import type { DownloadFiles } from '../src/downloads/savedFile';
+
+/** The file adapter on a real folder of this machine, for the browser tests and the benchmark. */
+export function folderDownloadFiles(folder: string): DownloadFiles {
+  return {
+    directory: async () => folder,
+    appendBase64: (path, base64) => appendFile(path, Buffer.from(base64, 'base64')),
+    replace: (from, to) => rename(from, to),
+    remove: (path) => rm(path, { force: true }),
+  };
+}
