@@ -1,12 +1,17 @@
 // Downloads through the page (Chromium, the engine of Android's web view) and the app's share of them
 // (Node and a Hermes VM), streamed in pieces beside the whole file in one message.
-import { readFileSync } from 'fs';
-import { createHash } from 'crypto';
+import { createHash, randomBytes } from 'crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { launchBrowser, openAppWebView, waitUntil } from '../test/browser/webViewHarness';
+import { createPageSession } from '../src/webpage/pageSession';
+import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
+import { waitUntil } from '../test/browser/webViewHarness';
+import { folderDownloadFiles } from '../test/folderDownloadFiles';
 import { oneMessage, streamed } from './appSideParse';
 import { hermesRunner } from './hermes';
 
@@ -14,7 +19,10 @@ const MIB = 1024 * 1024;
 const col = (text: string | number, width: number) => String(text).padStart(width);
 const mb = (bytes: number) => (bytes / MIB).toFixed(1);
 
-/** The whole file read at once and sent in one call, the way pages may still call the one-call handler. */
+/**
+ * The whole file read at once and posted as one call, encoded as the page bridge encodes its calls:
+ * the path every download took before, and the one a one-call handler still takes.
+ */
 function sendInOneMessage(address: string): void {
   void (async () => {
     const blob = await (await fetch(address)).blob();
@@ -23,9 +31,9 @@ function sendInOneMessage(address: string): void {
       reader.onload = () => resolve(String(reader.result).slice(String(reader.result).indexOf(',') + 1));
       reader.readAsDataURL(blob);
     });
-    await (window as unknown as { AppBridge: { callHandler(name: string, args: unknown[]): Promise<unknown> } }).AppBridge.callHandler(
-      'blobToBase64Handler',
-      [content, blob.type],
+    const args = `[${JSON.stringify(content)},${JSON.stringify(blob.type)}]`;
+    (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }).ReactNativeWebView.postMessage(
+      `{"type":"call","token":"one-message","id":1,"handler":"blobToBase64Handler","args":${args}}`,
     );
   })();
 }
@@ -35,7 +43,7 @@ interface Run {
   largestMessage: number;
   peakPageHeap: number;
   peakHostMemory: number;
-  exact: boolean;
+  exact: boolean | null;
 }
 
 const hostMemory = () => {
@@ -44,29 +52,67 @@ const hostMemory = () => {
 };
 
 async function sample(cdp: CDPSession, during: Promise<unknown>): Promise<{ page: number; host: number }> {
-  const gc = (globalThis as { gc?: () => void }).gc;
   const baseHost = hostMemory();
   let page = 0;
   let host = 0;
   let done = false;
-  void during.finally(() => (done = true));
+  void during.finally(() => (done = true)).catch(() => {});
   while (!done) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     page = Math.max(page, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
     host = Math.max(host, hostMemory() - baseHost);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  gc?.();
+  (globalThis as { gc?: () => void }).gc?.();
   return { page, host };
 }
 
+/** The app's real page session (token, queue, streamed receiver) on a folder of this machine. */
+async function openSession(browser: Browser, origin: string) {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
+  const page = await browser.newPage();
+  const saved: string[] = [];
+  const failed: string[] = [];
+  let onMessage = (_data: string) => {};
+  const session = createPageSession({
+    allowedDomains: ['127.0.0.1'],
+    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    runScript: (script) => void page.evaluate(script).catch(() => {}),
+    save: { files: folderDownloadFiles(folder), log: () => {}, showDialog: (path) => saved.push(path) },
+    failures: { failed: () => failed.push('failed'), tooLarge: () => failed.push('too large') },
+    progress: { progress: () => {}, ended: () => {} },
+    log: (line) => (line.startsWith('Download') ? failed.push(line) : undefined),
+    setTimer: (run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+  });
+  await page.exposeBinding('__nativePostMessage', (_source, data: string) => {
+    onMessage(data);
+    if (!data.includes('"token":"one-message"')) void session.onMessage(data, origin);
+  });
+  await page.addInitScript(`${CHANNEL_SCRIPT}\n${mainFrameOnly(session.scripts())}`);
+  await page.goto(origin);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return {
+    page,
+    cdp,
+    saved,
+    failed,
+    session,
+    watch: (listener: (data: string) => void) => (onMessage = listener),
+    close: async () => {
+      await page.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
 async function pageSide(browser: Browser, origin: string, sizeMb: number, repeats: number) {
-  const webView = await openAppWebView(browser, ['127.0.0.1']);
+  const app = await openSession(browser, origin);
   try {
-    await webView.page.goto(origin);
-    const cdp = await webView.page.context().newCDPSession(webView.page);
-    await cdp.send('Performance.enable');
-    const { address, digest } = await webView.page.evaluate(async (bytes) => {
+    const { address, digest } = await app.page.evaluate(async (bytes) => {
       const data = new Uint8Array(bytes);
       for (let offset = 0; offset < bytes; offset += 65536) crypto.getRandomValues(data.subarray(offset, offset + 65536));
       const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', data));
@@ -80,7 +126,7 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
     for (let i = 0; i < repeats; i++) {
       engineMs = Math.min(
         engineMs,
-        await webView.page.evaluate(async (blobAddress) => {
+        await app.page.evaluate(async (blobAddress) => {
           const blob = await (await fetch(blobAddress)).blob();
           const start = performance.now();
           await blob.arrayBuffer();
@@ -89,43 +135,44 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
       );
     }
 
-    async function measure(handler: string, start: () => void, limitMs: number): Promise<Run> {
+    /** Time from the start until the message named `last` reaches the app; best of the runs. */
+    async function measure(last: string, start: () => void, limitMs: number): Promise<Run> {
       let best: Run | null = null;
-      let allExact = true;
+      let allExact: boolean | null = null;
       for (let i = 0; i < repeats; i++) {
-        await cdp.send('HeapProfiler.collectGarbage');
+        await app.cdp.send('HeapProfiler.collectGarbage');
         let largestMessage = 0;
         let arrived = 0;
-        webView.transit.tamper = (data) => {
+        app.watch((data) => {
           largestMessage = Math.max(largestMessage, data.length);
-          if (data.includes(`"handler":"${handler}"`)) arrived = performance.now();
-          return data;
-        };
-        const dialogs = webView.dialogs.length;
+          if (data.includes(`"handler":"${last}"`)) arrived = performance.now();
+        });
+        const savedBefore = app.saved.length;
         const begin = performance.now();
         start();
-        const saved = waitUntil(() => webView.dialogs.length > dialogs, () => `No ${handler} after ${sizeMb} MB`, limitMs);
-        const peaks = await sample(cdp, saved);
-        await saved;
-        const path = webView.dialogs[webView.dialogs.length - 1];
-        const exact = createHash('sha256').update(readFileSync(path)).digest('hex') === digest;
+        const done = waitUntil(() => arrived > 0, () => `No ${last} after ${sizeMb} MB`, limitMs);
+        const peaks = await sample(app.cdp, done);
+        await done;
+        let exact: boolean | null = null;
+        if (last === 'downloadEnd') {
+          await waitUntil(() => app.saved.length > savedBefore, () => `Not saved: ${app.failed.join('; ')}`, limitMs);
+          exact = createHash('sha256').update(readFileSync(app.saved[app.saved.length - 1])).digest('hex') === digest;
+        }
         const run = { ms: arrived - begin, largestMessage, peakPageHeap: peaks.page, peakHostMemory: peaks.host, exact };
-        allExact &&= exact;
-        if (!best || run.ms < best.ms) best = run;
+        if (exact !== null) allExact = (allExact ?? true) && exact;
+        if (best === null || run.ms < best.ms) best = run;
       }
       return { ...best!, exact: allExact };
     }
 
     // A message too large for the channel is lost without an error: give up after a while.
-    const whole = await measure(
-      'blobToBase64Handler',
-      () => void webView.page.evaluate(sendInOneMessage, address).catch(() => {}),
-      60_000,
-    ).catch(() => null);
-    const pieces = await measure('downloadEnd', () => webView.onDownloadStart(address), 300_000);
+    const whole = await measure('blobToBase64Handler', () => void app.page.evaluate(sendInOneMessage, address).catch(() => {}), 60_000).catch(
+      () => null,
+    );
+    const pieces = await measure('downloadEnd', () => app.session.requestDownload(address), 300_000);
     return { engineMs, whole, pieces };
   } finally {
-    await webView.close();
+    await app.close();
   }
 }
 
@@ -138,6 +185,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
   const browser = await launchBrowser();
   try {
     console.log('Downloads, page side (Chromium; best of several runs; streamed includes the app writing every piece)');
+    console.log('  pairs are one message / streamed; host = the Node process playing the app, garbage included');
     console.log(
       `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('one message', 12)} ${col('streamed', 10)} ${col('ratio', 6)}` +
         ` ${col('largest message (chars)', 24)} ${col('peak page heap MB', 18)} ${col('peak host MB', 14)} ${col('exact', 7)}`,
@@ -152,7 +200,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
           ` ${col(pair(whole ? String(whole.largestMessage) : '-', String(pieces.largestMessage)), 24)}` +
           ` ${col(pair(whole ? mb(whole.peakPageHeap) : '-', mb(pieces.peakPageHeap)), 18)}` +
           ` ${col(pair(whole ? mb(whole.peakHostMemory) : '-', mb(pieces.peakHostMemory)), 14)}` +
-          ` ${col(pair(whole ? (whole.exact ? 'yes' : 'NO') : '-', pieces.exact ? 'yes' : 'NO'), 7)}`,
+          ` ${col(pieces.exact ? 'yes' : 'NO', 7)}`,
       );
     }
   } finally {
