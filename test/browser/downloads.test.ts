@@ -186,6 +186,22 @@ describe('a download that fails half-way', () => {
     expect(webView.log).toContainEqual(expect.stringMatching(/^Download (of \S+ )?failed: /));
   });
 
+  test('a server that stops sending is given up after 30 s: the user is told, nothing is written', async () => {
+    await webView.close();
+    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${site.origin}/`);
+    await evaluate(`(() => { const a = document.createElement('a'); a.href = '/files/stalled.pdf'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await pause(500);
+    await webView.page.clock.runFor(29_000);
+    await pause(200);
+    expect(webView.failures).toEqual([]);
+    await webView.page.clock.runFor(1_000);
+    await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);
+    expect(webView.failures).toEqual(['failed']);
+    expect(webView.log).toContainEqual(expect.stringMatching(/stalled\.pdf failed: .*No answer for 30 s/));
+    expect(folderNames()).toEqual([]);
+  });
+
   test('a file over 200 MB is refused before any piece is sent, and nothing is written', async () => {
     const handlers: string[] = [];
     tamperWith((message) => handlers.push(message.handler));

@@ -38,6 +38,8 @@ export interface HarnessOptions {
    * (as Android's evaluateJavascript at page start may) after the page's own scripts.
    */
   pageScriptsAt?: 'documentStart' | 'afterPageScripts';
+  /** The page's timers run on a clock the test moves (page.clock), installed before any script takes them. */
+  fakeClock?: boolean;
 }
 
 /**
@@ -54,7 +56,7 @@ export interface HarnessOptions {
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart' }: HarnessOptions,
+  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart', fakeClock = false }: HarnessOptions,
 ) {
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
@@ -72,6 +74,7 @@ export async function openAppWebView(
   };
   const folderFiles = folderDownloadFiles(folder);
   const context = await browser.newContext();
+  if (fakeClock) await context.clock.install();
   const page: Page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
