@@ -109,14 +109,18 @@
 
   // (c) Sending over the bridge. The app's refusals end the download on its side already;
   // only the page's own failures are reported, so the app tells the user and moves on.
-  function fail(id, error) {
+  function report(id, error) {
     call('downloadFail', [id, downloadAddress, String(error)]).catch(function () {});
+  }
+
+  function fail(id, error) {
+    report(id, error);
     throw error;
   }
 
   function send(blob, id) {
     function onPageHide() {
-      fail(id, new Error('The page went away')).catch(function () {});
+      report(id, new Error('The page went away'));
     }
     // At most two pieces wait for the app's answer: one is carried while the app writes the other,
     // and the next is read meanwhile.
