@@ -1,5 +1,5 @@
 import type { Dialog } from '../platform/dialogs';
-import { createDownloadDialog } from './downloadDialog';
+import { createDownloadDialog, createDownloadFailureDialogs } from './downloadDialog';
 
 function setUp() {
   const shown: Dialog[] = [];
@@ -53,5 +53,16 @@ describe('download finished dialog', () => {
     close(shown[0]);
     _showDialog('/files/fileName.png');
     expect(shown.map((dialog) => dialog.message)).toEqual(['Arquivo salvo em /files/fileName.pdf', 'Arquivo salvo em /files/fileName.png']);
+  });
+});
+
+describe('download failed dialogs', () => {
+  test.each([
+    ['failed', 'Falha no download', 'Não foi possível baixar o arquivo. Tente novamente.'],
+    ['tooLarge', 'Arquivo muito grande', 'Este arquivo passa de 200 MB e não pode ser baixado pelo aplicativo.'],
+  ] as const)('%s: says so in Portuguese; "Fechar" only closes it', (kind, title, message) => {
+    const shown: Dialog[] = [];
+    createDownloadFailureDialogs((dialog) => shown.push(dialog))[kind]();
+    expect(shown).toEqual([{ title, message, actions: [{ text: 'Fechar', onPress: expect.any(Function) }] }]);
   });
 });
