@@ -37,7 +37,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100]): Promise<void> 
         });
       });
       const token = createPageTokens((count) => new Uint8Array(randomBytes(count))).scriptsToken;
-      await page.addInitScript(`${CHANNEL_SCRIPT}\n${mainFrameOnly(pageScriptsFor(token))}`);
+      await page.addInitScript(`${CHANNEL_SCRIPT}\n${mainFrameOnly(pageScriptsFor(token, [token]))}`);
       await page.goto(origin);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Performance.enable');
