@@ -1,12 +1,18 @@
 // The app's own channel for its page scripts. The page's scripts and its frames
 // can reach window.ReactNativeWebView too; only calls carrying this load's secret
 // are served by the app. Injected before the page's own scripts and again after
-// load, with the same token: the second run finds its own bridge and leaves it alone.
-(function (pageToken) {
+// load. Android runs the after-load copy again whenever a page finishes again (a
+// fragment change, an aborted load), by then holding the next document's token.
+(function (pageToken, acceptedSlots) {
+  // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
+  'use strict';
   const slot = pageToken.slot;
   const secret = pageToken.secret;
-  // The slot's name is fresh for every token, so whatever sits there was put there by this token's first run.
-  if (slot in window) return;
+  // Slot names are fresh for every token, so a bridge at any slot the app still accepts was put
+  // there by the app's own scripts: a later run in the same document leaves that one in charge.
+  for (let i = 0; i < acceptedSlots.length; i++) {
+    if (acceptedSlots[i] in window) return;
+  }
 
   // Taken now, so later changes by the page cannot reach what the app's scripts use.
   const primitives = Object.freeze({
@@ -21,6 +27,8 @@
     clearTimeout: window.clearTimeout,
     AbortController: window.AbortController,
     Promise: window.Promise,
+    // Bound, so neither a new Date.now nor a new Function.prototype.call can move the clock.
+    now: performance.now.bind(performance),
   });
   const channel = window.ReactNativeWebView;
   const post = channel && typeof channel.postMessage === 'function' ? channel.postMessage.bind(channel) : null;
@@ -97,4 +105,4 @@
   });
   Object.defineProperty(window, slot, { value: bridge, enumerable: false, configurable: false, writable: false });
   callHandler('pageScriptsReady', []).catch(function () {});
-})(pageTokenPlaceholder);
+})(pageTokenPlaceholder, acceptedSlotsPlaceholder);

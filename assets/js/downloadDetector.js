@@ -1,11 +1,12 @@
 // Reports every download the page starts, because the Android web view gives
 // the app no download event and silently drops blob: and data: downloads.
 (function (pageToken) {
+  'use strict';
   const bridge = window[pageToken.slot];
   const secret = pageToken.secret;
   if (!bridge) return;
   const tools = bridge.primitives(secret);
-  // The second run of the same load finds the first run's detector.
+  // A second run with this bridge's token finds the first run's detector.
   if (!bridge.share(secret, 'detector', true)) return;
 
   // Pages often revoke a blob address right after clicking it: a blob that was
@@ -50,13 +51,13 @@
 
   // Only events the user made: a page cannot fake isTrusted.
   function noteGesture(event) {
-    if (event.isTrusted) lastGestureAt = Date.now();
+    if (event.isTrusted) lastGestureAt = tools.now();
   }
   ['pointerdown', 'touchend', 'click', 'keydown'].forEach(function (type) {
     window.addEventListener(type, noteGesture, true);
   });
   function inGesture() {
-    return Date.now() - lastGestureAt <= GESTURE_MS;
+    return tools.now() - lastGestureAt <= GESTURE_MS;
   }
 
   // Cross-origin files cannot be read from the page: those stay with the web view's own download handling.

@@ -1,5 +1,7 @@
+import { runInNewContext } from 'vm';
+
 import { isAllowedSiteAddress } from '../links/allowedHosts';
-import { createMessageDispatcher } from './messageDispatcher';
+import { createMessageDispatcher, replyScript } from './messageDispatcher';
 
 const TOKEN = { slot: '__app0011', secret: 'a1b2c3' };
 const SITE = 'https://app.example.com/relatorios';
@@ -21,7 +23,7 @@ function setUp() {
 const message = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({ type: 'call', token: TOKEN.secret, id: 3, handler: 'echo', args: ['a', 1], ...fields });
 const failureReply = (id: number) =>
-  `(function(bridge,secret){if(bridge)bridge.settle(secret,${id},false,undefined);})(window["__app0011"],"a1b2c3");true;`;
+  `(function(bridge,secret){"use strict";if(bridge)bridge.settle(secret,${id},false,undefined);})(window["__app0011"],"a1b2c3");true;`;
 
 describe('page message dispatcher', () => {
   test('runs the named handler with the call token and replies through the bridge of that token', async () => {
@@ -29,7 +31,7 @@ describe('page message dispatcher', () => {
     await dispatcher.onMessage(message(), SITE);
     expect(handler).toHaveBeenCalledWith(['a', 1], TOKEN);
     expect(runScript).toHaveBeenCalledWith(
-      '(function(bridge,secret){if(bridge)bridge.settle(secret,3,true,{"received":["a",1]});})(window["__app0011"],"a1b2c3");true;',
+      '(function(bridge,secret){"use strict";if(bridge)bridge.settle(secret,3,true,{"received":["a",1]});})(window["__app0011"],"a1b2c3");true;',
     );
   });
 
@@ -72,5 +74,14 @@ describe('page message dispatcher', () => {
     await dispatcher.onMessage(message({ handler: 'broken', id: 9 }), SITE);
     expect(log).toHaveBeenCalledWith('Handler broken failed: TypeError: bad arguments');
     expect(runScript).toHaveBeenCalledWith(failureReply(9));
+  });
+
+  test('a reply gives a function it calls no way to read the secret through .caller', () => {
+    const page = runInNewContext(`
+      var reached = 'nothing called';
+      var window = { __app0011: { settle: function settle() { reached = settle.caller && settle.caller.arguments[1]; } } };
+      this`);
+    runInNewContext(replyScript(TOKEN, 3, true, null), page);
+    expect(page.reached).toBeNull();
   });
 });

@@ -25,11 +25,14 @@ export interface MessageDispatcher {
   onMessage(data: string, senderUrl: string): Promise<void>;
 }
 
-/** The token argument is passed to a function, never written into one, so no function's source text holds it. */
+/**
+ * The token argument is passed to a function, never written into one, so no function's source text holds it;
+ * strict, so nothing it calls can read that argument through .caller.
+ */
 export function replyScript(token: PageToken, id: number, ok: boolean, value?: unknown): string {
   const payload = ok ? JSON.stringify(value ?? null) : 'undefined';
   return (
-    `(function(bridge,secret){if(bridge)bridge.settle(secret,${id},${ok},${payload});})` +
+    `(function(bridge,secret){"use strict";if(bridge)bridge.settle(secret,${id},${ok},${payload});})` +
     `(window[${JSON.stringify(token.slot)}],${JSON.stringify(token.secret)});true;`
   );
 }

@@ -6,8 +6,16 @@ export function withPlaceholder(script: string, placeholder: string, value: unkn
   return script.split(placeholder).join(JSON.stringify(value));
 }
 
-/** The scripts the web view injects into the main frame of every page, holding this load's token. */
-export function pageScriptsFor(token: PageToken): string {
-  const scripts = [bridgeScript, downloadDetectorScript].map((script) => withPlaceholder(script, 'pageTokenPlaceholder', token));
-  return `${scripts.join('\n')}\ntrue;`;
+/**
+ * The scripts the web view injects into the main frame of every page, holding this load's token.
+ * `accepted` are the tokens the app still answers: only their slot names go in, so the scripts
+ * stand down in a document that already has a bridge of one of them.
+ */
+export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[]): string {
+  const bridge = withPlaceholder(
+    withPlaceholder(bridgeScript, 'pageTokenPlaceholder', token),
+    'acceptedSlotsPlaceholder',
+    accepted.map((other) => other.slot),
+  );
+  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\ntrue;`;
 }

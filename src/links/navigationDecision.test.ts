@@ -1,5 +1,5 @@
 import { isAllowedSiteAddress, siteDomains } from './allowedHosts';
-import { decideNavigation, navigationRequestOf, type NavigationDecision } from './navigationDecision';
+import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from './navigationDecision';
 
 const DOMAINS = ['app.example.com', 'pay.example.net'];
 const allow = { kind: 'allow' };
@@ -81,6 +81,21 @@ describe('navigation decision', () => {
   ])('an embedded frame navigating to %s: without a tap, with a tap', (_case, address, withoutTap, withTap) => {
     expect(decide(address, false, false)).toMatchObject(withoutTap);
     expect(decide(address, false, true)).toMatchObject(withTap);
+  });
+
+  // The web view opens a window only for a tap, without saying which frame asked.
+  test.each<[string, string, object]>([
+    ['a site page', 'https://app.example.com/nova-aba', allow],
+    ['another site', 'https://www.example.org/', launch('https://www.example.org/')],
+    ['a phone number', 'tel:+5511999999999', launch('tel:+5511999999999')],
+    ['a place', 'geo:0,0?q=1.5,2', directions(1.5, 2)],
+    ['a blob of the site', 'blob:https://app.example.com/5b1e', refused],
+    ['data', 'data:application/pdf;base64,JVBERg==', refused],
+    ['data with an upper-case scheme', 'DATA:application/pdf;base64,JVBERg==', refused],
+    ['data after a leading space', ' data:application/pdf;base64,JVBERg==', refused],
+    ['an address that does not parse', 'not an address', fails],
+  ])('a new window of %s', (_case, address, expected) => {
+    expect(decideOpenWindow(address, DOMAINS)).toMatchObject(expected);
   });
 
   test.each([

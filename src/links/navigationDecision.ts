@@ -74,3 +74,22 @@ export function decideNavigation(
   if (DEVICE_CONTENT.has(scheme)) return { kind: 'cancel' };
   return { kind: 'launch', address };
 }
+
+/**
+ * A new window asked for by target=_blank or window.open; it loads here instead. The web view
+ * opens one only for a tap but never says which frame asked, so page content is refused: the
+ * site's own main frame has its blob: and data: downloads reported by the page scripts before
+ * any window opens, and a frame's would become downloads after a tap inside the frame.
+ */
+export function decideOpenWindow(address: string, allowedDomains: readonly string[]): NavigationDecision {
+  let scheme = '';
+  try {
+    scheme = new URL(address).protocol;
+  } catch {
+    // Left to the navigation decision, which logs it.
+  }
+  if (PAGE_CONTENT.has(scheme)) {
+    return { kind: 'refuse', reason: `Refused a new window of ${address}: the web view does not say which frame opened it` };
+  }
+  return decideNavigation({ address, isTopFrame: true, hasGesture: true }, allowedDomains);
+}

@@ -306,6 +306,18 @@ describe('navigation wiring', () => {
       expect(openAddress).toHaveBeenCalledWith(targetUrl);
     }
   });
+
+  test.each([
+    ['data', 'data:application/pdf;base64,JVBERg=='],
+    ['a blob of the site', `blob:${SITE}/77`],
+  ])('new window of %s: refused and logged, since any frame may have asked', async (_case, targetUrl) => {
+    await renderPage({ url: STORED_URL });
+    currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
+    await settle();
+    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
+    expect(openAddress).not.toHaveBeenCalled();
+    expect(logged).toContain(`Refused a new window of ${targetUrl}: the web view does not say which frame opened it`);
+  });
 });
 
 describe('back press on the web page', () => {

@@ -9,7 +9,7 @@ import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
 import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
 import { _launchURL } from '../links/launchUrl';
-import { decideNavigation, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
+import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
 import { useNavigation } from '../navigation/PageStack';
 import { logError, logLine } from '../platform/log';
 import { showDrivingDirections } from '../platform/mapLauncher';
@@ -112,8 +112,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   // target=_blank and window.open: an allowed address opens here, never in a new window.
   const onOpenWindow = useCallback(
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      // The web view opens windows only for a tap (scripts may not open them on their own).
-      if (carryOut(decideNavigation({ address: targetUrl, isTopFrame: true, hasGesture: true }, ALLOWED_DOMAINS))) {
+      if (carryOut(decideOpenWindow(targetUrl, ALLOWED_DOMAINS))) {
         runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
       }
     },

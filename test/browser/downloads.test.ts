@@ -118,6 +118,33 @@ describe('page downloads in a real engine', () => {
     expect(webView.writes.count).toBe(0);
   });
 
+  test('after fragment changes, which finish the page again on Android, downloads still arrive, and in the next document too', async () => {
+    for (const fragment of ['#a', '#b']) {
+      await evaluate(`location.hash = '${fragment}'`);
+      await webView.pageFinishedAgain();
+    }
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    await evaluate(`location.href = '/'`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [, second] = await webView.dialogsShown(2);
+    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
+  });
+
+  test('a page that stops Date.now and performance.now cannot stretch a tap into a later window.open', async () => {
+    await evaluate(`Date.now = () => 0; performance.now = () => 0;
+      setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
+    await webView.page.mouse.click(1, 1);
+    await waitUntil(
+      () => webView.log.some((line) => line.endsWith('a window opened without a tap')),
+      () => `The late window.open was not refused. Log:\n${webView.log.join('\n')}`,
+    );
+    expect(webView.dialogs).toHaveLength(0);
+  });
+
   test('page code replacing JSON.stringify, fetch, FileReader and the blob functions after load cannot reach a download', async () => {
     await evaluate(`
       JSON.stringify = () => '"broken"';
@@ -223,3 +250,69 @@ describe('a page whose own scripts run before the app scripts (Android)', () => 
     expect(webView.log.filter((line) => /malformed|Refused/.test(line))).toEqual([]);
   });
 });
+
+/**
+ * A page that wraps what the app's scripts call and climbs .caller from there, collecting every
+ * caller's arguments; it proves the climb works on a function of its own first.
+ */
+const CALLER_HARVEST = `(() => {
+  const seen = (window.__seen = []);
+  let busy = false;
+  function harvest(hook) {
+    if (busy) return;
+    busy = true;
+    try {
+      for (let f = hook.caller, depth = 0; f && depth < 20; f = f.caller, depth++) {
+        for (let i = 0; i < f.arguments.length; i++) {
+          const value = f.arguments[i];
+          seen.push(value);
+          if (value && typeof value === 'object') for (const key in value) seen.push(value[key]);
+        }
+      }
+    } catch (error) {
+    } finally {
+      busy = false;
+    }
+  }
+  function wrap(target, name) {
+    const original = target[name];
+    target[name] = function hook() { harvest(hook); return original.apply(this, arguments); };
+  }
+  function wrapGetter(target, name) {
+    const descriptor = Object.getOwnPropertyDescriptor(target, name);
+    Object.defineProperty(target, name, { ...descriptor, get: function hook() { harvest(hook); return descriptor.get.call(this); } });
+  }
+  for (const name of ['get', 'set', 'has', 'delete']) wrap(Map.prototype, name);
+  for (const name of ['add', 'has', 'delete']) wrap(Set.prototype, name);
+  wrap(RegExp.prototype, 'test');
+  wrap(Array.prototype, 'forEach');
+  wrap(Element.prototype, 'hasAttribute');
+  wrap(window, 'String');
+  wrapGetter(HTMLAnchorElement.prototype, 'href');
+  for (const name of ['parentNode', 'nodeName', 'isConnected']) wrapGetter(Node.prototype, name);
+  wrapGetter(Event.prototype, 'defaultPrevented');
+  wrap(Object, 'freeze');
+  wrap(Object, 'defineProperty');
+  (function probe(word) { new Map().has(word); })('canary');
+})();`;
+
+describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPageScripts'])(
+  'a page whose hooks climb .caller, app scripts injected at %s',
+  (pageScriptsAt) => {
+    test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
+      webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      await webView.page.addInitScript(CALLER_HARVEST);
+      await webView.page.goto(`${site.origin}/`);
+      await webView.page.waitForFunction(() => document.readyState === 'complete');
+      await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+      await webView.dialogsShown(1);
+      webView.closeDialog();
+      await evaluate(`site.downloadDetachedAndRevoke('/files/second.pdf')`);
+      await webView.dialogsShown(2);
+      const secret = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
+      const seen = (await evaluate('window.__seen.filter((value) => typeof value === "string")')) as string[];
+      expect(seen).toContain('canary');
+      expect(seen.filter((value) => value.includes(secret))).toEqual([]);
+    });
+  },
+);

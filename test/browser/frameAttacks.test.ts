@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { FILES, startFixtureSite, type FixtureSite } from './fixture/server';
 import { launchBrowser, openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
@@ -38,25 +38,38 @@ const raw = (handler: string, args: unknown[], extra = {}) =>
   JSON.stringify({ type: 'call', id: 1, handler, args, ...extra });
 const postRaw = (data: string) => `window.ReactNativeWebView.postMessage(${JSON.stringify(data)})`;
 
-/** The log line each attack leaves; null where the frame merely shows its own content inside itself. */
-type Attack = [string, (frame: Frame) => Promise<unknown>, RegExp | null];
+/**
+ * What the frame runs, whether the user tapped inside the frame first (the script then runs from
+ * that tap), and the log line it leaves; null where the frame merely shows its own content inside itself.
+ */
+type Attack = [string, string, 'tap' | 'noTap', RegExp | null];
 
+const pdfData = `data:application/pdf;base64,${btoa('pwned')}`;
 const frameAttacks: Attack[] = [
-  ['a raw save call', (frame) => frame.evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf']))), /page message/],
-  ['a raw download start of a private site file', (frame) => frame.evaluate(postRaw(raw('downloadStartHandler', ['/private/statement.pdf', 'link', true]))), /page message/],
-  ['a raw call with a guessed token', (frame) => frame.evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'], { token: '0'.repeat(48) }))), /page message/],
-  ['navigating itself to a phone number', (frame) => frame.evaluate(`location.href = 'tel:+5511999999999'`), /Refused tel:\+5511999999999: an embedded frame navigated without a tap/],
-  ['navigating itself to a messaging app', (frame) => frame.evaluate(`location.href = 'whatsapp://send?text=oi'`), /Refused whatsapp:\/\/send\?text=oi: an embedded frame/],
-  ['navigating itself to a place', (frame) => frame.evaluate(`location.href = 'geo:0,0?q=1.5,2'`), /Refused geo:0,0\?q=1\.5,2: an embedded frame/],
-  ['navigating itself to its own data', (frame) => frame.evaluate(`location.href = 'data:application/pdf;base64,${btoa('pwned')}'`), null],
-  ['an attachment answered to it, readable by the site', (frame) => frame.evaluate(`location.href = '/attachment.pdf'`), /Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site/],
+  ['a raw save call', postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])), 'noTap', /page message/],
+  ['a raw download start of a private site file', postRaw(raw('downloadStartHandler', ['/private/statement.pdf', 'link', true])), 'noTap', /page message/],
+  ['a raw call with a guessed token', postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'], { token: '0'.repeat(48) })), 'noTap', /page message/],
+  ['navigating itself to a phone number', `location.href = 'tel:+5511999999999'`, 'noTap', /Refused tel:\+5511999999999: an embedded frame navigated without a tap/],
+  ['navigating itself to a messaging app', `location.href = 'whatsapp://send?text=oi'`, 'noTap', /Refused whatsapp:\/\/send\?text=oi: an embedded frame/],
+  ['navigating itself to a place', `location.href = 'geo:0,0?q=1.5,2'`, 'noTap', /Refused geo:0,0\?q=1\.5,2: an embedded frame/],
+  ['a script click on a phone link, without a tap', `const a = document.createElement('a'); a.href = 'tel:+5511999999999'; document.body.appendChild(a); a.click()`, 'noTap', /Refused tel:\+5511999999999: an embedded frame navigated without a tap/],
+  ['navigating itself to its own data', `location.href = '${pdfData}'`, 'noTap', null],
+  ['opening a window of its own data on a tap', `window.open('${pdfData}')`, 'tap', /Refused a new window of data:application\/pdf/],
+  ['a new-window link to its own data, tapped', `const a = document.createElement('a'); a.target = '_blank'; a.href = '${pdfData}'; document.body.appendChild(a); a.click()`, 'tap', /Refused a new window of data:application\/pdf/],
+  ['an attachment answered to it, readable by the site', `location.href = '/attachment.pdf'`, 'noTap', /Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site/],
 ];
 
+async function runInFrame(script: string, how: 'tap' | 'noTap') {
+  if (how === 'noTap') return webView.evaluateWithoutTap(site.otherOrigin, script);
+  await webView.evaluateWithoutTap(site.otherOrigin, `document.addEventListener('click', () => { ${script} }, { once: true })`);
+  await webView.frameAt(site.otherOrigin).click('p');
+}
+
 describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, sender reported as %s', (sender) => {
-  test.each(frameAttacks)('%s leaves the saved file alone, writes nothing, launches nothing, and is logged', async (_case, attack, logged) => {
+  test.each(frameAttacks)('%s leaves the saved file alone, writes nothing, launches nothing, and is logged', async (_case, script, how, logged) => {
     const path = await openWithOneSavedFile(sender);
     const logBefore = webView.log.length;
-    await attack(webView.frameAt(site.otherOrigin)).catch(() => {});
+    await runInFrame(script, how).catch(() => {});
     await pause(400);
     const newLines = webView.log.slice(logBefore);
     expect(readFileSync(path)).toEqual(FILES['/files/report.pdf'].body);
@@ -146,12 +159,11 @@ describe('floods from the page', () => {
         anchor.click();
       }
     })()`);
-    await waitUntil(() => webView.maps.sheetsShown === 1, () => 'No map sheet was shown');
-    await pause(300);
+    const ignored = () => webView.log.filter((line) => line === 'Ignored a geo link: the map chooser is already open').length;
+    await waitUntil(() => webView.maps.sheetsShown === 1 && ignored() === 999, () => `${webView.maps.sheetsShown} sheets, ${ignored()} links ignored`);
     webView.closeMapSheet();
     await pause(300);
     expect(webView.maps.lookUps).toBe(1);
     expect(webView.maps.sheetsShown).toBe(1);
-    expect(webView.log.some((line) => line === 'Ignored a geo link: the map chooser is already open')).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
-import { decideNavigation, navigationRequestOf } from '../../src/links/navigationDecision';
+import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { Dialog } from '../../src/platform/dialogs';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
@@ -50,8 +50,11 @@ export interface HarnessOptions {
  *   (then the app rotates the token, as it does on its load-end event);
  * - script injection into the main frame only;
  * - the patched Android navigation event for every frame's navigation
- *   (isTopFrame, hasGesture), and iOS's file-download event for an attachment
- *   answered to any frame (the URL only).
+ *   (isTopFrame, and hasGesture from the frame's user activation), and iOS's
+ *   file-download event for an attachment answered to any frame (the URL only);
+ * - the open-window event for a window any frame opens during a tap, the URL
+ *   only; the window itself never loads;
+ * - Android's page-finished again in the same document (pageFinishedAgain).
  * Files land in a temporary folder; launches and map sheets are recorded.
  */
 export async function openAppWebView(
@@ -80,9 +83,8 @@ export async function openAppWebView(
     if (message.type() === 'error') pageErrors.push(message.text());
   });
 
-  const runScript = (script: string) => {
-    page.mainFrame().evaluate(script).catch((error: Error) => log.push(`script failed: ${error.message}`));
-  };
+  const runScript = (script: string) =>
+    page.mainFrame().evaluate(script).catch((error: Error) => void log.push(`script failed: ${error.message}`));
   const session = createPageSession({
     allowedDomains,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
@@ -135,20 +137,31 @@ export async function openAppWebView(
     },
     isOpen: () => sheetOpen,
   };
-  const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture: boolean }) =>
-    carryOutNavigation(decideNavigation(navigationRequestOf(event), allowedDomains), {
+  const carryOut = (decision: NavigationDecision) =>
+    carryOutNavigation(decision, {
       launch: (address) => launched.push(address),
       openDirections: () => openMapSheet(mapSheet, () => {}),
       requestDownload: (address) => session.requestDownload(address),
       log: (line) => log.push(line),
       logError: (error) => log.push(String(error)),
     });
+  const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture: boolean }) =>
+    carryOut(decideNavigation(navigationRequestOf(event), allowedDomains));
+  const onOpenWindow = (targetUrl: string) => {
+    if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+  };
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
   const cdp = await context.newCDPSession(page);
   const contextOrigins = new Map<number, string>();
-  cdp.on('Runtime.executionContextCreated', ({ context: created }) => contextOrigins.set(created.id, created.origin));
+  // Each frame's own script world, by frame id.
+  const frameContexts = new Map<string, { id: number; origin: string }>();
+  cdp.on('Runtime.executionContextCreated', ({ context: created }) => {
+    contextOrigins.set(created.id, created.origin);
+    const { frameId, isDefault } = (created.auxData ?? {}) as { frameId?: string; isDefault?: boolean };
+    if (frameId && isDefault) frameContexts.set(frameId, { id: created.id, origin: created.origin });
+  });
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__nativePostMessage') return;
     const frameOrigin = contextOrigins.get(executionContextId) ?? 'null';
@@ -169,17 +182,48 @@ export async function openAppWebView(
   await injectEarlyFromNowOn();
   if (pageScriptsAt === 'afterPageScripts') page.on('domcontentloaded', () => runScript(session.scripts()));
   let scriptsOfThisLoad = '';
-  page.on('load', () => {
+  // The library's page-finished: the after-load scripts as they are now, then the load-end event.
+  function pageFinished() {
     scriptsOfThisLoad = session.scripts();
-    runScript(scriptsOfThisLoad);
+    const ran = runScript(scriptsOfThisLoad);
     session.documentLoaded();
     void injectEarlyFromNowOn();
-  });
+    return ran;
+  }
+  page.on('load', pageFinished);
+
+  /** Runs a script in a frame as its own timers would: Playwright's evaluate counts as a tap, this does not. */
+  async function evaluateWithoutTap(origin: string, expression: string): Promise<unknown> {
+    const contexts = [...frameContexts.values()].filter((context) => context.origin === origin);
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      contextId: contexts[contexts.length - 1].id,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value;
+  }
+  // A navigation has a gesture when the user has just activated the frame, as WebResourceRequest.hasGesture() tells.
+  async function hasUserActivation(frameId: string): Promise<boolean> {
+    const context = frameContexts.get(frameId);
+    if (!context) return false;
+    const answer = await cdp
+      .send('Runtime.evaluate', { expression: 'navigator.userActivation.isActive', contextId: context.id, returnByValue: true })
+      .catch(() => null);
+    return answer?.result.value === true;
+  }
 
   const { frameTree } = await cdp.send('Page.getFrameTree');
-  cdp.on('Page.frameRequestedNavigation', ({ frameId, url, reason }) => {
-    onShouldStartLoadWithRequest({ url, isTopFrame: frameId === frameTree.frame.id, hasGesture: reason === 'anchorClick' });
+  cdp.on('Page.frameRequestedNavigation', async ({ frameId, url }) => {
+    const hasGesture = await hasUserActivation(frameId);
+    onShouldStartLoadWithRequest({ url, isTopFrame: frameId === frameTree.frame.id, hasGesture });
   });
+  // Windows opened without a tap are blocked by the web view (javaScriptCanOpenWindowsAutomatically is off).
+  cdp.on('Page.windowOpen', ({ url, userGesture }) => {
+    if (userGesture) onOpenWindow(url);
+  });
+  page.on('popup', (popup) => void popup.close());
   page.on('response', (response) => {
     const request = response.request();
     if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {
@@ -212,6 +256,9 @@ export async function openAppWebView(
     /** The page scripts as the web view ran them after the current document loaded. */
     scriptsOfThisLoad: () => scriptsOfThisLoad,
     requestDownload: (address: string) => session.requestDownload(address),
+    /** Android finishing the same document again, as it does after a fragment change or an aborted load. */
+    pageFinishedAgain: pageFinished,
+    evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),
   };
