@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
@@ -18,6 +19,12 @@ jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const STORED_URL = 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu';
 const LIBRARY_TEXTS = [/Error loading page/, /Domain/, /Error Code/, /Description/];
+const FAILING_URL = 'https://app.example.com/pedidos';
+// What each platform's web view says about a lost connection.
+const OFFLINE = Platform.select({
+  android: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+  default: { domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' },
+});
 
 function nativeEvent<T extends object>(details: T) {
   let prevented = false;
@@ -44,11 +51,12 @@ async function renderSite() {
 describe('the web page around the real web view component', () => {
   test('a main-frame load error shows the app\'s error screen, never the library\'s English one', async () => {
     const host = await renderSite();
-    await act(async () =>
-      host.props.onLoadingError(
-        nativeEvent({ domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' }),
-      ),
-    );
+    // Android reports the failed load as finished just before its error.
+    await act(async () => {
+      host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
+      if (Platform.OS === 'android') host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL }));
+      host.props.onLoadingError(nativeEvent({ url: FAILING_URL, ...OFFLINE }));
+    });
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('TENTAR NOVAMENTE')).toBeOnTheScreen();
 
@@ -57,7 +65,10 @@ describe('the web page around the real web view component', () => {
     const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => {});
     await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     expect(reload).toHaveBeenCalledTimes(1);
-    await act(async () => host.props.onLoadingFinish(nativeEvent({})));
+    await act(async () => {
+      host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
+      host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL }));
+    });
     expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
   });
 
