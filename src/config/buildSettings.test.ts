@@ -19,7 +19,7 @@ describe('build settings', () => {
     ['unset', undefined, undefined],
     ['empty', '', undefined],
     ['the default value, set', '1', 1],
-  ])('a build number that is %s gives %j', (_case, value, expected) => {
+  ])('a build number that is %s (%j) gives %j', (_case, value, expected) => {
     expect(parseBuildSettings({ TREVIO_BUILD_NUMBER: value }).buildNumber).toBe(expected);
   });
 
@@ -43,7 +43,7 @@ describe('build settings', () => {
     ['empty', '', ''],
     ['blank', '  ', ''],
     ['a host', 'pay.example.net', 'pay.example.net'],
-  ])('a second domain that is %s gives %j', (_case, value, expected) => {
+  ])('a second domain that is %s (%j) gives %j', (_case, value, expected) => {
     expect(parseBuildSettings({ TREVIO_SECOND_DOMAIN: value }).secondDomain).toBe(expected);
   });
 

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
+import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
+import { WebView as RealWebView } from '../platform/webView';
 import { Webview } from './Webview';
 
 // The library's own component this time, with only its native module stubbed: what it draws by itself is on screen.
@@ -80,5 +83,65 @@ describe('the web page around the real web view component', () => {
     });
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  });
+});
+
+// The screen tests drive a stand-in: it must call back in the order the library does.
+describe('the web view stand-in against the library', () => {
+  const CALLBACKS = ['onLoadStart', 'onLoad', 'onLoadEnd', 'onNavigationStateChange'];
+  // Records each callback; the error is taken over, as the app's page does.
+  const recorder = (calls: string[]) => ({
+    ...Object.fromEntries(CALLBACKS.map((name) => [name, () => calls.push(name)])),
+    onError: (event: { preventDefault(): void }) => {
+      calls.push('onError');
+      event.preventDefault();
+    },
+  });
+  const loadingViews = () => screen.container.queryAll((node: TestInstance) => node.type === 'ActivityIndicator').length;
+
+  async function realComponent(calls: string[]) {
+    const ref = createRef<RealWebView<object>>();
+    await render(<RealWebView ref={ref} source={{ uri: STORED_URL }} {...recorder(calls)} />);
+    const [host] = screen.container.queryAll((node: TestInstance) => typeof node.props.onLoadingError === 'function');
+    const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    jest.spyOn(Commands, 'reload').mockImplementation(() => {});
+    const send = (name: string, details: object = {}) => host.props[name](nativeEvent({ url: FAILING_URL, ...details }));
+    return {
+      finishLoad: () => act(async () => ['onLoadingStart', 'onLoadingFinish'].forEach((name) => send(name))),
+      failLoad: () =>
+        act(async () => {
+          send('onLoadingStart');
+          send('onLoadingFinish');
+          send('onLoadingError', OFFLINE);
+        }),
+      reload: () => act(async () => ref.current!.reload()),
+    };
+  }
+
+  async function standIn(calls: string[]) {
+    await render(<StandIn source={{ uri: STORED_URL }} {...recorder(calls)} />);
+    const view = mountedWebViews[mountedWebViews.length - 1];
+    return {
+      finishLoad: () => act(async () => view.finishLoad(FAILING_URL)),
+      failLoad: () => act(async () => view.failLoad(FAILING_URL, 'android')),
+      reload: () => act(async () => view.reload()),
+    };
+  }
+
+  const LOADED = ['onLoadStart', 'onNavigationStateChange', 'onLoad', 'onLoadEnd', 'onNavigationStateChange'];
+
+  test.each([
+    ['the library', realComponent],
+    ['the stand-in', standIn],
+  ])('%s: load, failed load (Android order), then reload with its loading view until the next finish', async (_case, make) => {
+    const calls: string[] = [];
+    const view = await make(calls);
+    await view.finishLoad();
+    await view.failLoad();
+    await view.reload();
+    const loadingAfterReload = loadingViews();
+    await view.finishLoad();
+    expect(calls).toEqual([...LOADED, ...LOADED, 'onError', 'onLoadEnd', ...LOADED]);
+    expect([loadingAfterReload, loadingViews()]).toEqual([1, 0]);
   });
 });
