@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseBuildSettings } from './src/config/buildSettings.ts';
+import { parseBuildSettings, SETTING_DEFAULTS } from './src/config/buildSettings.ts';
 import { mergeConfig } from './src/config/mergeConfig.ts';
 import {
   ANDROID_MAP_SCHEMES,
@@ -12,8 +12,10 @@ import {
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
-// The splash page's ground: launch screen, root view and first frame match, so nothing flashes between them.
-const LAUNCH_BACKGROUND = '#222222';
+// The splash screen's first frame is black (its picture is drawn on black): the native launch screen and the
+// root view behind it are black too, so nothing lighter shows between them.
+const LAUNCH_BACKGROUND = '#000000';
+const DEFAULT_BUILD_NUMBER = Number(SETTING_DEFAULTS.TREVIO_BUILD_NUMBER);
 
 const appFunctionality = (type: string) => ({
   NSPrivacyCollectedDataType: type,
@@ -29,23 +31,32 @@ const androidQueriedSchemes = [...new Set([...LINK_SCHEMES, ...ANDROID_MAP_SCHEM
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
+  const { buildNumber } = settings;
+
+  // Brand assets and build numbers an app.json may give instead.
+  const defaults = {
+    icon: './assets/images/icon.png',
+    android: {
+      versionCode: DEFAULT_BUILD_NUMBER,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND_BLUE,
+      },
+    },
+    ios: { buildNumber: String(DEFAULT_BUILD_NUMBER) },
+  };
 
   return mergeConfig(config, {
     name: settings.appTitle,
     slug: 'trevio',
     version: settings.version,
     orientation: 'portrait',
-    icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
     backgroundColor: LAUNCH_BACKGROUND,
     android: {
       package: settings.androidPackage,
-      versionCode: settings.buildNumber,
-      adaptiveIcon: {
-        foregroundImage: './assets/images/adaptive-icon-foreground.png',
-        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
-        backgroundColor: BRAND_BLUE,
-      },
+      versionCode: buildNumber,
       // Every back press must reach the app: it walks the site's history first.
       predictiveBackGestureEnabled: false,
       permissions: [
@@ -63,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,
-      buildNumber: String(settings.buildNumber),
+      buildNumber: buildNumber === undefined ? undefined : String(buildNumber),
       supportsTablet: true,
       requireFullScreen: true,
       // The app uses only the system's HTTPS, which is exempt from export rules.
@@ -131,5 +142,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appTitle: settings.appTitle,
       },
     },
-  });
+  }, defaults);
 };

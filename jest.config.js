@@ -1,13 +1,21 @@
 const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptTransform.js' };
+const appProject = { setupFiles: ['<rootDir>/test/setup.ts'], transform: pageScripts };
+// Android is the shipped target: the screen around the library's real web view runs on its Android code too.
+const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
 
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      transform: pageScripts,
+    },
+    {
+      ...appProject,
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      testMatch: [REAL_WEB_VIEW_TEST],
     },
     {
       displayName: 'browser',

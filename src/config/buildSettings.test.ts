@@ -10,9 +10,17 @@ describe('build settings', () => {
       companyCode: 'redururivaredavevu',
       appTitle: 'Trevio',
       version: '1.0.0',
-      buildNumber: 1,
       storeBuild: false,
     });
+  });
+
+  // Unset leaves the number to an app.json or the app config's default.
+  test.each<[string, string | undefined, number | undefined]>([
+    ['unset', undefined, undefined],
+    ['empty', '', undefined],
+    ['the default value, set', '1', 1],
+  ])('a build number that is %s (%j) gives %j', (_case, value, expected) => {
+    expect(parseBuildSettings({ TREVIO_BUILD_NUMBER: value }).buildNumber).toBe(expected);
   });
 
   test('environment variables override the defaults', () => {
@@ -35,7 +43,7 @@ describe('build settings', () => {
     ['empty', '', ''],
     ['blank', '  ', ''],
     ['a host', 'pay.example.net', 'pay.example.net'],
-  ])('a second domain that is %s gives %j', (_case, value, expected) => {
+  ])('a second domain that is %s (%j) gives %j', (_case, value, expected) => {
     expect(parseBuildSettings({ TREVIO_SECOND_DOMAIN: value }).secondDomain).toBe(expected);
   });
 
@@ -68,7 +76,7 @@ describe('build settings', () => {
 });
 
 describe('store builds', () => {
-  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_ONESIGNAL_APP_ID: REAL_PUSH_ID };
+  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_SECOND_DOMAIN: '', TREVIO_ONESIGNAL_APP_ID: REAL_PUSH_ID };
 
   test.each<[string, Record<string, string>]>([
     ['the store setting', { TREVIO_STORE_BUILD: '1' }],
@@ -83,6 +91,7 @@ describe('store builds', () => {
     ['placeholder push id', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID }, 'TREVIO_ONESIGNAL_APP_ID'],
     ['placeholder push id in capitals', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID.toUpperCase() }, 'TREVIO_ONESIGNAL_APP_ID'],
     ['push id unset', { TREVIO_ONESIGNAL_APP_ID: undefined }, 'TREVIO_ONESIGNAL_APP_ID'],
+    ['second domain unset', { TREVIO_SECOND_DOMAIN: undefined }, 'TREVIO_SECOND_DOMAIN'],
   ])('refuse the sample values: %s', (_case, change, setting) => {
     for (const store of [{ TREVIO_STORE_BUILD: '1' }, { EAS_BUILD_PROFILE: 'production' }]) {
       expect(() => parseBuildSettings({ ...COMPANY, ...change, ...store })).toThrow(
@@ -97,6 +106,12 @@ describe('store builds', () => {
     ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }],
   ])('other builds keep the sample values: %s', (_case, env) => {
     expect(parseBuildSettings(env)).toMatchObject({ storeBuild: false, oneSignalAppId: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID });
+  });
+
+  test('the refusal of an unset second domain says how to have none', () => {
+    expect(() => parseBuildSettings({ ...COMPANY, TREVIO_SECOND_DOMAIN: undefined, TREVIO_STORE_BUILD: '1' })).toThrow(
+      /set it empty \(TREVIO_SECOND_DOMAIN=\) for none/,
+    );
   });
 
   test('a store build keeps the default company code and may have no second domain', () => {

@@ -12,7 +12,8 @@ export interface BuildSettings {
   iosBundleId: string;
   pushMode: 'development' | 'production';
   version: string;
-  buildNumber: number;
+  /** Undefined when not set: then an app.json's version code and build number apply, or the default. */
+  buildNumber: number | undefined;
   storeBuild: boolean;
 }
 
@@ -80,10 +81,18 @@ const isStoreBuild = (env: Env) =>
   env.EAS_BUILD_PROFILE === 'production';
 
 function refuseSampleValues(env: Env, settings: BuildSettings): void {
-  const refuse = (name: SettingName, why: string) => {
-    throw new BuildSettingError(`Store build refused: ${name} ${why}. Set it to this company's value.`);
+  const refuse = (name: SettingName, why: string, remedy = "Set it to this company's value.") => {
+    throw new BuildSettingError(`Store build refused: ${name} ${why}. ${remedy}`);
   };
   if (isUnset(env, 'TREVIO_SITE_DOMAIN')) refuse('TREVIO_SITE_DOMAIN', `is not set (the sample ${SETTING_DEFAULTS.TREVIO_SITE_DOMAIN} would ship)`);
+  // Only an unset one: set but empty says "no second domain".
+  if (env.TREVIO_SECOND_DOMAIN === undefined) {
+    refuse(
+      'TREVIO_SECOND_DOMAIN',
+      `is not set (the sample ${SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN} would ship)`,
+      "Set it to this company's second host, or set it empty (TREVIO_SECOND_DOMAIN=) for none.",
+    );
+  }
   if (settings.oneSignalAppId.toLowerCase() === SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID) {
     refuse('TREVIO_ONESIGNAL_APP_ID', 'is the placeholder application id');
   }
@@ -100,9 +109,11 @@ export function parseBuildSettings(env: Env): BuildSettings {
     iosBundleId: check(env, 'TREVIO_IOS_BUNDLE_ID', (v) => IOS_BUNDLE_ID.test(v), 'a reverse-DNS bundle identifier such as com.example.app'),
     pushMode: check(env, 'TREVIO_PUSH_MODE', (v) => v === 'development' || v === 'production', '"development" or "production"') as BuildSettings['pushMode'],
     version: check(env, 'TREVIO_VERSION', (v) => VERSION.test(v), 'three numbers separated by dots, such as 1.4.0'),
-    buildNumber: Number(
-      check(env, 'TREVIO_BUILD_NUMBER', (v) => /^[1-9]\d{0,9}$/.test(v) && Number(v) <= MAX_BUILD_NUMBER, `a whole number from 1 to ${MAX_BUILD_NUMBER}`),
-    ),
+    buildNumber: isUnset(env, 'TREVIO_BUILD_NUMBER')
+      ? undefined
+      : Number(
+          check(env, 'TREVIO_BUILD_NUMBER', (v) => /^[1-9]\d{0,9}$/.test(v) && Number(v) <= MAX_BUILD_NUMBER, `a whole number from 1 to ${MAX_BUILD_NUMBER}`),
+        ),
     storeBuild: isStoreBuild(env),
   };
   if (settings.storeBuild) refuseSampleValues(env, settings);

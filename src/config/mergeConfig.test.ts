@@ -31,3 +31,33 @@ describe('merging the given config', () => {
     expect(actual).toEqual(expected);
   });
 });
+
+describe('the app\'s defaults under the given config', () => {
+  const DEFAULTS = {
+    icon: './icon.png',
+    android: { versionCode: 1, adaptiveIcon: { foregroundImage: './fg.png', monochromeImage: './mono.png', backgroundColor: '#1565C0' } },
+    ios: { buildNumber: '1' },
+  };
+  const own = (buildNumber?: number): ExpoConfig => ({
+    ...OWN,
+    android: { ...OWN.android, versionCode: buildNumber },
+    ios: { buildNumber: buildNumber === undefined ? undefined : String(buildNumber) },
+  });
+  const COMPANY = {
+    icon: './company.png',
+    android: { versionCode: 31, adaptiveIcon: { foregroundImage: './company-fg.png', backgroundColor: '#0B7A3E' } },
+    ios: { buildNumber: '31' },
+  };
+  const pick = (config: ExpoConfig) => [config.icon, config.android?.versionCode, config.ios?.buildNumber, config.android?.adaptiveIcon];
+
+  test.each<[string, Partial<ExpoConfig>, number | undefined, unknown[]]>([
+    ['neither set: the defaults', {}, undefined, ['./icon.png', 1, '1', DEFAULTS.android.adaptiveIcon]],
+    ['given values beat the defaults, each taken whole', COMPANY, undefined, ['./company.png', 31, '31', COMPANY.android.adaptiveIcon]],
+    ['a set build number beats the given one', COMPANY, 57, ['./company.png', 57, '57', COMPANY.android.adaptiveIcon]],
+    ['a set build number beats the default', {}, 57, ['./icon.png', 57, '57', DEFAULTS.android.adaptiveIcon]],
+  ])('%s', (_case, given, buildNumber, expected) => {
+    const merged = mergeConfig(given, own(buildNumber), DEFAULTS);
+    expect(pick(merged)).toEqual(expected);
+    expect(merged.android?.package).toBe('br.com.trevio.app');
+  });
+});

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 export const LOAD_ERROR_MESSAGE = 'Não foi possível acessar o site.\nVerifique sua conexão e clique em TENTAR NOVAMENTE.';
 
-/** Laid over the web view, which stays mounted underneath with its history. */
+/** Laid over the web view, which stays mounted underneath with its history unless its renderer is gone. */
 export function LoadErrorScreen({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="load-error">

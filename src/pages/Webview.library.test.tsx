@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
+import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
+import { WebView as RealWebView } from '../platform/webView';
 import { Webview } from './Webview';
 
 // The library's own component this time, with only its native module stubbed: what it draws by itself is on screen.
@@ -18,6 +22,12 @@ jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const STORED_URL = 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu';
 const LIBRARY_TEXTS = [/Error loading page/, /Domain/, /Error Code/, /Description/];
+const FAILING_URL = 'https://app.example.com/pedidos';
+// What each platform's web view says about a lost connection.
+const OFFLINE = Platform.select({
+  android: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+  default: { domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' },
+});
 
 function nativeEvent<T extends object>(details: T) {
   let prevented = false;
@@ -44,11 +54,12 @@ async function renderSite() {
 describe('the web page around the real web view component', () => {
   test('a main-frame load error shows the app\'s error screen, never the library\'s English one', async () => {
     const host = await renderSite();
-    await act(async () =>
-      host.props.onLoadingError(
-        nativeEvent({ domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' }),
-      ),
-    );
+    // Android reports the failed load as finished just before its error.
+    await act(async () => {
+      host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
+      if (Platform.OS === 'android') host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL }));
+      host.props.onLoadingError(nativeEvent({ url: FAILING_URL, ...OFFLINE }));
+    });
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('TENTAR NOVAMENTE')).toBeOnTheScreen();
 
@@ -57,7 +68,10 @@ describe('the web page around the real web view component', () => {
     const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => {});
     await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     expect(reload).toHaveBeenCalledTimes(1);
-    await act(async () => host.props.onLoadingFinish(nativeEvent({})));
+    await act(async () => {
+      host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
+      host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL }));
+    });
     expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
   });
 
@@ -69,5 +83,65 @@ describe('the web page around the real web view component', () => {
     });
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  });
+});
+
+// The screen tests drive a stand-in: it must call back in the order the library does.
+describe('the web view stand-in against the library', () => {
+  const CALLBACKS = ['onLoadStart', 'onLoad', 'onLoadEnd', 'onNavigationStateChange'];
+  // Records each callback; the error is taken over, as the app's page does.
+  const recorder = (calls: string[]) => ({
+    ...Object.fromEntries(CALLBACKS.map((name) => [name, () => calls.push(name)])),
+    onError: (event: { preventDefault(): void }) => {
+      calls.push('onError');
+      event.preventDefault();
+    },
+  });
+  const loadingViews = () => screen.container.queryAll((node: TestInstance) => node.type === 'ActivityIndicator').length;
+
+  async function realComponent(calls: string[]) {
+    const ref = createRef<RealWebView<object>>();
+    await render(<RealWebView ref={ref} source={{ uri: STORED_URL }} {...recorder(calls)} />);
+    const [host] = screen.container.queryAll((node: TestInstance) => typeof node.props.onLoadingError === 'function');
+    const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    jest.spyOn(Commands, 'reload').mockImplementation(() => {});
+    const send = (name: string, details: object = {}) => host.props[name](nativeEvent({ url: FAILING_URL, ...details }));
+    return {
+      finishLoad: () => act(async () => ['onLoadingStart', 'onLoadingFinish'].forEach((name) => send(name))),
+      failLoad: () =>
+        act(async () => {
+          send('onLoadingStart');
+          send('onLoadingFinish');
+          send('onLoadingError', OFFLINE);
+        }),
+      reload: () => act(async () => ref.current!.reload()),
+    };
+  }
+
+  async function standIn(calls: string[]) {
+    await render(<StandIn source={{ uri: STORED_URL }} {...recorder(calls)} />);
+    const view = mountedWebViews[mountedWebViews.length - 1];
+    return {
+      finishLoad: () => act(async () => view.finishLoad(FAILING_URL)),
+      failLoad: () => act(async () => view.failLoad(FAILING_URL, 'android')),
+      reload: () => act(async () => view.reload()),
+    };
+  }
+
+  const LOADED = ['onLoadStart', 'onNavigationStateChange', 'onLoad', 'onLoadEnd', 'onNavigationStateChange'];
+
+  test.each([
+    ['the library', realComponent],
+    ['the stand-in', standIn],
+  ])('%s: load, failed load (Android order), then reload with its loading view until the next finish', async (_case, make) => {
+    const calls: string[] = [];
+    const view = await make(calls);
+    await view.finishLoad();
+    await view.failLoad();
+    await view.reload();
+    const loadingAfterReload = loadingViews();
+    await view.finishLoad();
+    expect(calls).toEqual([...LOADED, ...LOADED, 'onError', 'onLoadEnd', ...LOADED]);
+    expect([loadingAfterReload, loadingViews()]).toEqual([1, 0]);
   });
 });

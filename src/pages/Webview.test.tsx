@@ -513,6 +513,40 @@ describe('recovery when the web engine goes away', () => {
     expect(currentWebView().loads).toEqual([{ uri: `${SITE}/relatorio-pesado` }]);
   });
 
+  test('a renderer lost for good takes its web view away: back offers to leave; the retry\'s new view has no old history', async () => {
+    const backButton = fakeBackButton();
+    const pressBack = () =>
+      act(async () => {
+        backButton.press();
+        await jest.advanceTimersByTimeAsync(300);
+      });
+    const leaveOffer = () => screen.queryByText('Pressione novamente para sair do app');
+    await renderPage({ url: STORED_URL });
+    await on(currentWebView(), (v) => {
+      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.loseRenderer(false);
+    });
+    const dead = currentWebView();
+    await on(dead, (v) => {
+      v.finishLoad(`${SITE}/inicio`);
+      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.loseRenderer(true);
+    });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await pressBack();
+    expect(dead.goBack).not.toHaveBeenCalled();
+    expect(leaveOffer()).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    const replacement = currentWebView();
+    expect(replacement).not.toBe(dead);
+    expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+    await pressBack();
+    expect(replacement.goBack).not.toHaveBeenCalled();
+    expect(leaveOffer()).toBeOnTheScreen();
+  });
+
   test('iOS content process ended: the page is reloaded in the same view; ended again at once, the error screen', async () => {
     await renderPage({ url: STORED_URL });
     const view = currentWebView();

@@ -128,18 +128,26 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     history.current = { url: url || null, canGoBack };
   }, []);
 
+  // A new web view starts without history.
+  useEffect(() => {
+    history.current = { url: null, canGoBack: false };
+  }, [recovery.key]);
+
   const _canGoBack = useCallback(async (): Promise<boolean | undefined> => {
+    // A dead view cannot go back: offer to leave instead.
+    if (recovery.viewLost) return undefined;
     const answer = backQueryAnswer(history.current);
     if (answer !== 'goBack') return answer;
     webView.current?.goBack();
     return false;
-  }, []);
+  }, [recovery.viewLost]);
 
   return (
     <View style={styles.page} testID="webview-page">
       <DoubleBackToCloseApp snackBar={BACK_SNACK_BAR} backQuery={_canGoBack}>
         <SafeAreaView style={styles.fill}>
           <View style={styles.frame}>
+            {recovery.viewLost ? null : (
             <WebView
               key={recovery.key}
               ref={webView}
@@ -155,6 +163,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
               onFileDownload={onFileDownload}
               onNavigationStateChange={onNavigationStateChange}
             />
+            )}
             {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
           </View>
         </SafeAreaView>

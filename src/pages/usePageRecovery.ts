@@ -54,8 +54,9 @@ export function usePageRecovery({ webView, source, isSiteAddress }: Options) {
   const retry = useCallback(() => {
     const current = failureNow.current;
     if (!current) return;
-    show({ ...current, retrying: true });
     const action = retryAction(current, shownAddress.current);
+    // A dead view is replaced, so every retry leaves a live one behind the error screen.
+    show({ ...current, viewLost: false, retrying: true });
     switch (action.kind) {
       case 'reload':
         webView.current?.reload();
@@ -149,6 +150,8 @@ export function usePageRecovery({ webView, source, isSiteAddress }: Options) {
     key: `webview-${instance.generation}`,
     source: instance.source ?? source,
     failed: failure !== null,
+    /** The web view is dead: Android forbids using it again, so it must not stay mounted. */
+    viewLost: failure?.viewLost ?? false,
     retrying: failure?.retrying ?? false,
     retry,
     webViewEvents: { onLoadStart, onLoad, onError, onRenderProcessGone, onContentProcessDidTerminate },

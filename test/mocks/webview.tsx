@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 type Platform = 'android' | 'ios';
 
@@ -9,11 +9,11 @@ export interface FakeWebView {
   loads: unknown[];
   injectJavaScript: jest.Mock;
   goBack: jest.Mock;
-  /** Like the library's: reloads the current entry and takes its error view away. */
+  /** Like the library's: reloads the current entry, showing its loading view until a load finishes. */
   reload: jest.Mock;
   /** Main-frame addresses finished by this instance, oldest first: its history. */
   history: string[];
-  /** A main-frame page loaded: load start, then load finish. */
+  /** A main-frame page loaded: load start, then load finish, each also reporting the navigation state. */
   finishLoad(url: string): void;
   /**
    * A main-frame load failed, with the events in the order each platform sends them:
@@ -40,8 +40,16 @@ interface ErrorDetails {
   description: string;
 }
 
-// The library's own view for a failed main-frame load when no renderError is given (WebViewShared).
-function libraryErrorView({ domain, code, description }: ErrorDetails): ReactElement {
+type ViewState = 'IDLE' | 'LOADING' | { error: ErrorDetails };
+
+// The library's own views while loading and for a failed main-frame load, when no renderLoading or renderError is given (WebViewShared).
+const libraryLoadingView = () => (
+  <View>
+    <ActivityIndicator />
+  </View>
+);
+
+function libraryErrorView(domain: string | undefined, code: number, description: string): ReactElement {
   return (
     <View>
       <Text>Error loading page</Text>
@@ -64,36 +72,52 @@ function syntheticEvent<T>(nativeEvent: T) {
   };
 }
 
+type LoadEvent = ReturnType<typeof syntheticEvent<{ url: string }>>;
+
 function FakeWebViewComponent(props: Record<string, any>, ref: ForwardedRef<unknown>) {
-  const [error, setError] = useState<ErrorDetails | null>(null);
+  const [viewState, setViewState] = useState<ViewState>(props.startInLoadingState ? 'LOADING' : 'IDLE');
   const instance = useRef<FakeWebView | null>(null);
   if (instance.current === null) {
+    let startUrl: string | null = null;
+    // The library's handlers of its native events (useWebViewLogic), in the same order of calls.
+    const loadingStart = (event: LoadEvent) => {
+      startUrl = event.nativeEvent.url;
+      view.props.onLoadStart?.(event);
+      view.props.onNavigationStateChange?.(event.nativeEvent);
+    };
+    const loadingFinish = (event: LoadEvent) => {
+      view.props.onLoad?.(event);
+      view.props.onLoadEnd?.(event);
+      // Android keeps its loading view when another address finishes; here each finish is of the load just started.
+      if (event.nativeEvent.url === startUrl) setViewState('IDLE');
+      view.props.onNavigationStateChange?.(event.nativeEvent);
+    };
+    const loadingError = (event: LoadEvent, details: ErrorDetails) => {
+      view.props.onError?.(event);
+      view.props.onLoadEnd?.(event);
+      if (!event.isDefaultPrevented()) setViewState({ error: details });
+    };
     const view: FakeWebView = {
       props,
       loads: [],
       history: [],
       injectJavaScript: jest.fn(),
       goBack: jest.fn(),
-      reload: jest.fn(() => setError(null)),
+      reload: jest.fn(() => setViewState('LOADING')),
       finishLoad(url) {
-        const event = () => baseEvent(url);
-        view.props.onLoadStart?.(syntheticEvent(event()));
+        loadingStart(syntheticEvent(baseEvent(url)));
         if (view.history[view.history.length - 1] !== url) view.history.push(url);
-        view.props.onLoad?.(syntheticEvent(event()));
-        setError(null);
+        loadingFinish(syntheticEvent(baseEvent(url)));
       },
       failLoad(url, platform = 'android') {
         const shown = view.history[view.history.length - 1] ?? '';
-        view.props.onLoadStart?.(syntheticEvent(baseEvent(url)));
+        loadingStart(syntheticEvent(baseEvent(url)));
         const details: ErrorDetails =
           platform === 'android'
             ? { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }
             : { domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' };
-        if (platform === 'android') view.props.onLoad?.(syntheticEvent(baseEvent(url)));
-        const event = syntheticEvent({ ...baseEvent(platform === 'android' ? url : shown), ...details });
-        view.props.onError?.(event);
-        view.props.onLoadEnd?.(event);
-        if (!event.isDefaultPrevented()) setError(details);
+        if (platform === 'android') loadingFinish(syntheticEvent(baseEvent(url)));
+        loadingError(syntheticEvent({ ...baseEvent(platform === 'android' ? url : shown), ...details }), details);
       },
       answerHttpError(url, statusCode) {
         view.props.onHttpError?.(syntheticEvent({ ...baseEvent(url), statusCode, description: 'Not Found' }));
@@ -126,10 +150,16 @@ function FakeWebViewComponent(props: Record<string, any>, ref: ForwardedRef<unkn
   if (props.source !== undefined && props.source !== view.loads[view.loads.length - 1]) view.loads.push(props.source);
   view.props = props;
   useImperativeHandle(ref, () => view, [view]);
+  let otherView: ReactElement | null = null;
+  if (viewState === 'LOADING') otherView = (props.renderLoading ?? libraryLoadingView)();
+  else if (viewState !== 'IDLE') {
+    const { domain, code, description } = viewState.error;
+    otherView = (props.renderError ?? libraryErrorView)(domain, code, description);
+  }
   return (
     <View>
       <View testID="web-view" />
-      {error ? (props.renderError?.(error.domain, error.code, error.description) ?? libraryErrorView(error)) : null}
+      {otherView}
     </View>
   );
 }

@@ -95,20 +95,20 @@ describe('generated Android project', () => {
 
   test.each<[string, () => unknown, unknown]>([
     ['version name from its setting', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('versionName "2.3.4"')],
-    ['version code from the build number', () => read(copy, 'android/app/build.gradle'), expect.stringMatching(/versionCode 57\n/)],
+    ['version code from the build number, over app.json\'s', () => read(copy, 'android/app/build.gradle'), expect.stringMatching(/versionCode 57\n/)],
     ['the package from its setting, not app.json', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('applicationId \'br.com.trevio.app\'')],
     ['app.json additions survive', () => application.$!['android:allowBackup'], 'false'],
     ['adaptive icon: foreground, colour, monochrome', () => res('mipmap-anydpi-v26/ic_launcher.xml'), expect.stringMatching(
       /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>\s*<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
     )],
-    ['adaptive icon background is the brand blue', () => res('values/colors.xml'), expect.stringContaining('<color name="iconBackground">#1565C0</color>')],
+    ['app.json\'s adaptive icon replaces the default', () => res('values/colors.xml'), expect.stringContaining('<color name="iconBackground">#0B7A3E</color>')],
     ['adaptive icon layers are drawn', () => ['foreground', 'monochrome'].map((layer) => has(`res/mipmap-xxxhdpi/ic_launcher_${layer}.webp`)), [true, true]],
     ['notification small icon in every density', () => ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((dpi) => has(`res/drawable-${dpi}/ic_stat_onesignal_default.png`)), [true, true, true, true, true]],
     ['notification accent colour', () => res('values/strings.xml'), expect.stringContaining('<string name="onesignal_notification_accent_color">FF1565C0</string>')],
-    ['launch screen on the splash page\'s dark ground', () => res('values/colors.xml'), expect.stringContaining('<color name="splashscreen_background">#222222</color>')],
+    ['launch screen black like the splash screen\'s first frame', () => res('values/colors.xml'), expect.stringContaining('<color name="splashscreen_background">#000000</color>')],
     ['launch screen mark', () => has('res/drawable-xxxhdpi/splashscreen_logo.png'), true],
     ['the main activity starts with the launch screen', () => application.activity[0].$['android:theme'], '@style/Theme.App.SplashScreen'],
-    ['root view behind the first frame is dark too', () => res('values/colors.xml'), expect.stringContaining('<color name="activityBackground">#222222</color>')],
+    ['root view behind the first frame is black too', () => res('values/colors.xml'), expect.stringContaining('<color name="activityBackground">#000000</color>')],
     ['light interface style reaches the system', () => res('values/strings.xml'), expect.stringContaining('name="expo_system_ui_user_interface_style" translatable="false">light<')],
   ])('%s', (_what, actual, expected) => {
     expect(actual()).toEqual(expected);
@@ -123,13 +123,30 @@ describe('generated Android project', () => {
     expect(undocumented).toEqual([]);
   });
 
-  test('app.json additions stay in the resolved config beside the settings', () => {
+  test('app.json additions stay in the resolved config beside the settings; its build numbers beat the defaults', () => {
     const config = resolvedConfig({}, { cwd: copy });
     expect(config.extra).toMatchObject({
       eas: { projectId: '6d1f0c3e-5b7a-4e2d-9c81-0a4b3f2e1d90' },
       settings: { siteDomain: 'app.trevio.com.br' },
     });
     expect(config.name).toBe('Trevio');
+    expect([config.android.versionCode, config.ios.buildNumber]).toEqual([31, '31']);
+  });
+
+  test('without an app.json the defaults apply: brand blue adaptive icon, build number 1', () => {
+    const config = resolvedConfig({});
+    expect(config).toMatchObject({
+      icon: './assets/images/icon.png',
+      android: {
+        versionCode: 1,
+        adaptiveIcon: {
+          foregroundImage: './assets/images/adaptive-icon-foreground.png',
+          monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+          backgroundColor: '#1565C0',
+        },
+      },
+      ios: { buildNumber: '1' },
+    });
   });
 });
 
@@ -167,10 +184,10 @@ describe('generated iOS project', () => {
     ['no export compliance question', () => info.ITSAppUsesNonExemptEncryption, false],
     ['Portuguese development region', () => info.CFBundleDevelopmentRegion, 'pt-BR'],
     ['light interface style', () => info.UIUserInterfaceStyle, 'Light'],
-    ['root view background of the splash page (0xFF222222)', () => info.RCTRootViewBackgroundColor, 0xff222222],
+    ['root view background black (0xFF000000)', () => info.RCTRootViewBackgroundColor, 0xff000000],
     ['launch screen storyboard', () => info.UILaunchStoryboardName, 'SplashScreen'],
-    ['launch screen background is the splash page\'s dark ground', () => JSON.parse(read(assets('SplashScreenBackground.colorset/Contents.json'))).colors[0].color.components, {
-      alpha: '1.000', red: '0.133333333333333', green: '0.133333333333333', blue: '0.133333333333333',
+    ['launch screen background black like the splash screen\'s first frame', () => JSON.parse(read(assets('SplashScreenBackground.colorset/Contents.json'))).colors[0].color.components, {
+      alpha: '1.000', red: '0.00000000000000', green: '0.00000000000000', blue: '0.00000000000000',
     }],
     ['launch screen mark', () => existsSync(assets('SplashScreenLogo.imageset/image@3x.png')), true],
     ['app icon', () => existsSync(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), true],
@@ -215,7 +232,11 @@ describe('generated iOS project', () => {
 });
 
 describe('store builds through the app config', () => {
-  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_ONESIGNAL_APP_ID: 'abcdef01-2345-6789-abcd-ef0123456789' };
+  const COMPANY = {
+    TREVIO_SITE_DOMAIN: 'portal.example.com',
+    TREVIO_SECOND_DOMAIN: 'pay.example.net',
+    TREVIO_ONESIGNAL_APP_ID: 'abcdef01-2345-6789-abcd-ef0123456789',
+  };
 
   test.each<[string, Record<string, string>]>([
     ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
@@ -224,5 +245,22 @@ describe('store builds through the app config', () => {
     const { TREVIO_ONESIGNAL_APP_ID: _ours, ...withoutPushId } = COMPANY;
     expect(() => resolvedConfig({ ...withoutPushId, ...store })).toThrow(/Store build refused: TREVIO_ONESIGNAL_APP_ID /);
     expect(resolvedConfig({ ...COMPANY, ...store }).extra.settings.oneSignalAppId).toBe(COMPANY.TREVIO_ONESIGNAL_APP_ID);
+  });
+
+  test('an unset second domain stops a store build; an empty one means none', () => {
+    const { TREVIO_SECOND_DOMAIN: _ours, ...withoutSecondDomain } = COMPANY;
+    const store = { ...withoutSecondDomain, TREVIO_STORE_BUILD: '1' };
+    expect(() => resolvedConfig(store)).toThrow(/Store build refused: TREVIO_SECOND_DOMAIN /);
+    expect(resolvedConfig({ ...store, TREVIO_SECOND_DOMAIN: '' }).extra.settings.secondDomain).toBe('');
+  });
+});
+
+describe('EAS build profiles', () => {
+  test('every profile builds on the Node the project brings', () => {
+    const profiles: Record<string, { node?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
+    const { version } = JSON.parse(read(require.resolve('node/package.json')));
+    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.node])).toEqual(
+      Object.keys(profiles).map((name) => [name, version]),
+    );
   });
 });
