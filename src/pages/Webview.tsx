@@ -148,21 +148,21 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
         <SafeAreaView style={styles.fill}>
           <View style={styles.frame}>
             {recovery.viewLost ? null : (
-            <WebView
-              key={recovery.key}
-              ref={webView}
-              {...webViewOptions}
-              {...recovery.webViewEvents}
-              source={recovery.source}
-              injectedJavaScriptBeforeContentLoaded={page.scripts}
-              injectedJavaScript={page.scripts}
-              onLoadEnd={page.onLoadEnd}
-              onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-              onOpenWindow={onOpenWindow}
-              onMessage={page.onMessage}
-              onFileDownload={onFileDownload}
-              onNavigationStateChange={onNavigationStateChange}
-            />
+              <WebView
+                key={recovery.key}
+                ref={webView}
+                {...webViewOptions}
+                {...recovery.webViewEvents}
+                source={recovery.source}
+                injectedJavaScriptBeforeContentLoaded={page.scripts}
+                injectedJavaScript={page.scripts}
+                onLoadEnd={page.onLoadEnd}
+                onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+                onOpenWindow={onOpenWindow}
+                onMessage={page.onMessage}
+                onFileDownload={onFileDownload}
+                onNavigationStateChange={onNavigationStateChange}
+              />
             )}
             {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
           </View>
