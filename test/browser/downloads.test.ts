@@ -213,6 +213,21 @@ describe('a download that fails half-way', () => {
     expect(webView.log).toContainEqual(expect.stringMatching(/^Download (of \S+ )?failed: /));
   });
 
+  test('a fragment change mid-transfer, which finishes the page again with the next token, does not stop the transfer', async () => {
+    webView.transit.writeDelayMs = 150;
+    await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
+    await partFileWritten();
+    await evaluate(`location.hash = '#tab2'`);
+    const tokenBefore = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
+    await webView.pageFinishedAgain();
+    expect(webView.scriptsOfThisLoad()).not.toContain(tokenBefore);
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/pieces.pdf'].body));
+    expect(webView.writes.count).toBe(4);
+    expect(webView.failures).toEqual([]);
+    expect(folderNames()).toEqual(['fileName.pdf']);
+  });
+
   test('a server that stops sending is given up after 30 s: the user is told, nothing is written', async () => {
     await webView.close();
     webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
