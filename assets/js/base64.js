@@ -3,6 +3,8 @@
 // then the pieces in order, never more than two waiting for the app's answer.
 // Runs in the main frame only, through the bridge of the token it is given.
 (function (downloadAddress, pageTokens) {
+  // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
+  'use strict';
   let bridge = null;
   let secret = null;
   for (let i = 0; i < pageTokens.length && !bridge; i++) {

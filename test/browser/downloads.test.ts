@@ -273,29 +273,32 @@ describe('a page whose own scripts run before the app scripts (Android)', () => 
 const CALLER_HARVEST = `(() => {
   const seen = (window.__seen = []);
   let busy = false;
+  // Values and what objects and arrays hold, a few levels down.
+  function collect(value, depth) {
+    seen.push(value);
+    if (value && typeof value === 'object' && depth < 3) for (const key in value) collect(value[key], depth + 1);
+  }
   function harvest(hook) {
     if (busy) return;
     busy = true;
     try {
       for (let f = hook.caller, depth = 0; f && depth < 20; f = f.caller, depth++) {
-        for (let i = 0; i < f.arguments.length; i++) {
-          const value = f.arguments[i];
-          seen.push(value);
-          if (value && typeof value === 'object') for (const key in value) seen.push(value[key]);
-        }
+        for (let i = 0; i < f.arguments.length; i++) collect(f.arguments[i], 0);
       }
     } catch (error) {
     } finally {
       busy = false;
     }
   }
+  // Reflect.apply, so the hooks on call and apply do not call themselves.
+  const apply = Reflect.apply;
   function wrap(target, name) {
     const original = target[name];
-    target[name] = function hook() { harvest(hook); return original.apply(this, arguments); };
+    target[name] = function hook() { harvest(hook); return apply(original, this, arguments); };
   }
   function wrapGetter(target, name) {
     const descriptor = Object.getOwnPropertyDescriptor(target, name);
-    Object.defineProperty(target, name, { ...descriptor, get: function hook() { harvest(hook); return descriptor.get.call(this); } });
+    Object.defineProperty(target, name, { ...descriptor, get: function hook() { harvest(hook); return apply(descriptor.get, this, []); } });
   }
   for (const name of ['get', 'set', 'has', 'delete']) wrap(Map.prototype, name);
   for (const name of ['add', 'has', 'delete']) wrap(Set.prototype, name);
@@ -306,6 +309,10 @@ const CALLER_HARVEST = `(() => {
   wrapGetter(HTMLAnchorElement.prototype, 'href');
   for (const name of ['parentNode', 'nodeName', 'isConnected']) wrapGetter(Node.prototype, name);
   wrapGetter(Event.prototype, 'defaultPrevented');
+  wrap(Promise.prototype, 'then');
+  wrap(Function.prototype, 'call');
+  wrap(Function.prototype, 'apply');
+  for (const name of ['protocol', 'origin', 'href']) wrapGetter(URL.prototype, name);
   wrap(Object, 'freeze');
   wrap(Object, 'defineProperty');
   (function probe(word) { new Map().has(word); })('canary');
