@@ -1,8 +1,12 @@
 import type { DownloadFiles } from '../src/downloads/savedFile';
 
-/** The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives. */
+/**
+ * The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives.
+ * `space.free` is what the system reports as free (null: it does not say).
+ */
 export function fakeDownloadFiles(directory: string | null = '/data/files') {
   const disk = new Map<string, Buffer>();
+  const space: { free: number | null } = { free: null };
   const files: DownloadFiles = {
     directory: async () => directory,
     async appendBase64(path, base64) {
@@ -17,6 +21,10 @@ export function fakeDownloadFiles(directory: string | null = '/data/files') {
     async remove(path) {
       disk.delete(path);
     },
+    async names(folder) {
+      return [...disk.keys()].filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1));
+    },
+    freeBytes: async () => space.free,
   };
-  return { disk, files };
+  return { disk, files, space };
 }

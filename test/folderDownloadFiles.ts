@@ -1,4 +1,4 @@
-import { appendFile, rename, rm } from 'fs/promises';
+import { appendFile, readdir, rename, rm } from 'fs/promises';
 
 import type { DownloadFiles } from '../src/downloads/savedFile';
 
@@ -7,7 +7,13 @@ export function folderDownloadFiles(folder: string): DownloadFiles {
   return {
     directory: async () => folder,
     appendBase64: (path, base64) => appendFile(path, Buffer.from(base64, 'base64')),
-    replace: (from, to) => rename(from, to),
+    // The library deletes the target before it moves, on both platforms.
+    async replace(from, to) {
+      await rm(to, { force: true });
+      await rename(from, to);
+    },
     remove: (path) => rm(path, { force: true }),
+    names: (directory) => readdir(directory),
+    freeBytes: async () => null,
   };
 }

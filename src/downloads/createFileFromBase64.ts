@@ -15,7 +15,7 @@ export async function _createFileFromBase64(args: unknown[], { files, log, showD
   }
   const base64 = removeLineFeeds(content);
   assertStrictBase64(base64);
-  const { path, partPath } = await partFileFor(files, mimeType);
+  const { path, partPath } = await partFileFor(files, mimeType, (base64.length / 4) * 3);
   try {
     await files.appendBase64(partPath, base64);
     await files.replace(partPath, path);

@@ -1,12 +1,16 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { createDownloadReceiver, type DownloadReceiver } from './downloadReceiver';
+import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
 
 const PREVIOUS = Buffer.from('the previous report');
 const MB = 1024 * 1024;
 
-function setup() {
-  const { disk, files } = fakeDownloadFiles('/data/files');
+/** `others`: more files already in the folder; `free`: the free space the system reports. */
+function setup({ others = [] as string[], free = null as number | null } = {}) {
+  const { disk, files, space } = fakeDownloadFiles('/data/files');
   disk.set('/data/files/fileName.pdf', PREVIOUS);
+  for (const name of others) disk.set(`/data/files/${name}`, Buffer.from('half'));
+  space.free = free;
   const events: string[] = [];
   const log = jest.fn();
   const receiver = createDownloadReceiver({
@@ -137,6 +141,50 @@ describe('a streamed download', () => {
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(events).toEqual(['ended', 'too large']);
     await expect(receiver.begin(['application/pdf', 200 * MB])).resolves.toEqual(expect.any(Number));
+  });
+
+  test.each([
+    ['exactly the file and the margin free', 3000 + FREE_SPACE_MARGIN_BYTES, true],
+    ['one byte less', 3000 + FREE_SPACE_MARGIN_BYTES - 1, false],
+    ['a system that does not say', null, true],
+  ])('a file of 3000 bytes with %s: started %s', async (_case, free, starts) => {
+    const { disk, events, log, receiver } = setup({ free });
+    const begun = receiver.begin(['application/pdf', 3000]);
+    if (starts) {
+      await expect(begun).resolves.toEqual(expect.any(Number));
+    } else {
+      await expect(begun).rejects.toThrow(/Not enough free space/);
+      expect(events).toEqual(['ended', 'failed']);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download failed: .*Not enough free space/));
+    }
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+  });
+
+  test('part files a killed app left are deleted before the first download starts; other files stay', async () => {
+    const { disk, receiver } = setup({ others: ['.download-kq1x-ab12cd34.part', '.download-x.part', 'download-notas.part', 'fileName.png'] });
+    const file = bytes(3000);
+    const id = await receiver.begin(['application/pdf', file.length]);
+    await receiver.piece([id, b64(file)]);
+    await receiver.end([id]);
+    expect(saved(disk).sort()).toEqual(['/data/files/download-notas.part', '/data/files/fileName.pdf', '/data/files/fileName.png']);
+  });
+
+  test('a folder that cannot be listed is logged and downloads still work', async () => {
+    const { disk, files, log } = setup();
+    files.names = async () => {
+      throw new Error('Permission denied');
+    };
+    const receiver = createDownloadReceiver({
+      files,
+      log,
+      showDialog: () => {},
+      showFailed: () => {},
+      showTooLarge: () => {},
+      listener: { progress: () => {}, ended: () => {} },
+    });
+    await send(receiver, bytes(3000));
+    expect(log).toHaveBeenCalledWith('Could not remove leftover part files: Error: Permission denied');
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(3000));
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { errorText } from '../errorText';
-import { partFileFor, type DownloadFiles, type PartFile } from './savedFile';
+import { partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile } from './savedFile';
 import { assertStrictBase64 } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -71,6 +71,8 @@ export function createDownloadReceiver({
     queue = run.catch(() => {});
     return run;
   };
+  // First in turn, so no download starts while parts a killed app left are being deleted.
+  void inTurn(() => removeLeftoverParts(files, log));
 
   const armTimer = () =>
     setTimeout(() => void abort(`no piece for ${PIECE_TIMEOUT_MS / 1000} s`), PIECE_TIMEOUT_MS);
@@ -119,7 +121,7 @@ export function createDownloadReceiver({
         }
         let file: PartFile;
         try {
-          file = await partFileFor(files, mimeType);
+          file = await partFileFor(files, mimeType, expected);
         } catch (error) {
           log(`Download failed: ${errorText(error)}`);
           listener.ended();

@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { _mapMimeTypeToYourExtension } from './mimeExtension';
 
 export interface DownloadFiles {
@@ -5,10 +6,17 @@ export interface DownloadFiles {
   directory(): Promise<string | null>;
   /** Decodes the base64 text and appends the bytes, creating the file if it is missing. */
   appendBase64(path: string, base64: string): Promise<void>;
-  /** Moves `from` onto `to` in one step, replacing the file that is there. */
+  /**
+   * Moves `from` onto `to`. The library deletes the file at `to` first, then moves: not atomic, so a failure
+   * in between leaves neither file (the part file is deleted with the failed download).
+   */
   replace(from: string, to: string): Promise<void>;
   /** Deletes the file; one that is not there is not an error. */
   remove(path: string): Promise<void>;
+  /** Names of the files in the folder. */
+  names(directory: string): Promise<string[]>;
+  /** Bytes free where downloads are saved, or null when the system does not say. */
+  freeBytes(): Promise<number | null>;
 }
 
 export const DOWNLOAD_BASE_NAME = 'fileName';
@@ -21,13 +29,37 @@ export interface PartFile {
 
 // Time and randomness in the name: a part left behind by a killed app never collides with a new one.
 const partName = () => `.download-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}.part`;
+const PART_NAME = /^\.download-.+\.part$/;
 
-/** Where a download of this type goes, and the part file beside it that the first append creates. */
-export async function partFileFor(files: DownloadFiles, mimeType: string): Promise<PartFile> {
+/**
+ * Room kept free beyond the file itself. On iOS the library appends with FileHandle.write, whose
+ * full-disk error Swift cannot catch: the app would crash, so a file that may not fit is not started.
+ */
+export const FREE_SPACE_MARGIN_BYTES = 20 * 1024 * 1024;
+
+/** Where a download of this type and size goes, and the part file beside it that the first append creates. */
+export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number): Promise<PartFile> {
   const directory = await files.directory();
   if (directory === null) throw new Error('This device has no folder to save downloads in');
+  const free = await files.freeBytes();
+  if (free !== null && free < byteCount + FREE_SPACE_MARGIN_BYTES) {
+    throw new Error(`Not enough free space: ${free} bytes free for a file of ${byteCount} bytes`);
+  }
   return {
     path: `${directory}/${DOWNLOAD_BASE_NAME}.${_mapMimeTypeToYourExtension(mimeType)}`,
     partPath: `${directory}/${partName()}`,
   };
+}
+
+/** Deletes the part files a killed app left behind; a folder that cannot be read is only logged. */
+export async function removeLeftoverParts(files: DownloadFiles, log: (line: string) => void): Promise<void> {
+  try {
+    const directory = await files.directory();
+    if (directory === null) return;
+    for (const name of await files.names(directory)) {
+      if (PART_NAME.test(name)) await files.remove(`${directory}/${name}`);
+    }
+  } catch (error) {
+    log(`Could not remove leftover part files: ${errorText(error)}`);
+  }
 }

@@ -2,14 +2,20 @@ import { downloadFiles, openFile } from './files';
 
 // A stand-in with the native module's rules (expo-file-system 58, Android and iOS sources):
 // base64 is decoded on write, append creates a missing file, move without overwrite
-// refuses an existing target, delete of a missing file throws.
+// refuses an existing target, move with overwrite deletes the target before it moves (not atomic),
+// delete of a missing file throws; a folder lists its files and folders, each named by the end of its URI;
+// the free space is a number, or null where iOS cannot read it.
 jest.mock('expo-file-system', () => {
   const disk = new Map<string, Buffer>();
   const previewed: string[] = [];
+  const basename = (uri: string) => uri.replace(/\/$/, '').split('/').pop()!;
   class File {
     uri: string;
     constructor(uri: string) {
       this.uri = uri;
+    }
+    get name() {
+      return basename(this.uri);
     }
     get exists() {
       return disk.has(this.uri);
@@ -19,8 +25,10 @@ jest.mock('expo-file-system', () => {
       disk.set(this.uri, options.append && disk.has(this.uri) ? Buffer.concat([disk.get(this.uri)!, bytes]) : bytes);
     }
     async move(destination: File, options: { overwrite?: boolean } = {}) {
-      if (!disk.has(this.uri)) throw new Error(`Unable to move '${this.uri}': it does not exist`);
       if (disk.has(destination.uri) && !options.overwrite) throw new Error('Destination already exists');
+      // iOS removes the destination before it tries the move itself.
+      disk.delete(destination.uri);
+      if (!disk.has(this.uri)) throw new Error(`Unable to move '${this.uri}': it does not exist`);
       disk.set(destination.uri, disk.get(this.uri)!);
       disk.delete(this.uri);
       this.uri = destination.uri;
@@ -32,15 +40,41 @@ jest.mock('expo-file-system', () => {
       previewed.push(this.uri);
     }
   }
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri.endsWith('/') ? uri : `${uri}/`;
+    }
+    get name() {
+      return basename(this.uri);
+    }
+    list() {
+      const children = new Set<string>();
+      for (const uri of disk.keys()) {
+        if (!uri.startsWith(this.uri)) continue;
+        const [first, ...rest] = uri.slice(this.uri.length).split('/');
+        children.add(rest.length > 0 ? `${this.uri}${first}/` : `${this.uri}${first}`);
+      }
+      return [...children].map((uri) => (uri.endsWith('/') ? new Directory(uri) : new File(uri)));
+    }
+  }
   return {
     disk,
     previewed,
     File,
-    Paths: { document: { uri: 'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/' } },
+    Directory,
+    Paths: {
+      document: { uri: 'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/' },
+      availableDiskSpace: 0 as number | null,
+    },
   };
 });
 
-const { disk, previewed } = jest.requireMock('expo-file-system') as { disk: Map<string, Buffer>; previewed: string[] };
+const { disk, previewed, Paths } = jest.requireMock('expo-file-system') as {
+  disk: Map<string, Buffer>;
+  previewed: string[];
+  Paths: { availableDiskSpace: number | null };
+};
 const FOLDER = '/data/user/0/br.com.trevio.app/files/Meus Arquivos';
 const uriOf = (name: string) => `file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/${name}`;
 
@@ -62,7 +96,7 @@ describe('download files adapter', () => {
     expect(disk.get(uriOf('.download-1.part'))?.toString()).toBe('%PDF-1.7');
   });
 
-  test('a finished part replaces the previous file in one move and is gone from its own place', async () => {
+  test('a finished part replaces the previous file and is gone from its own place', async () => {
     disk.set(uriOf('fileName.pdf'), Buffer.from('old'));
     disk.set(uriOf('.download-2.part'), Buffer.from('new'));
     await downloadFiles.replace(`${FOLDER}/.download-2.part`, `${FOLDER}/fileName.pdf`);
@@ -75,6 +109,20 @@ describe('download files adapter', () => {
     await downloadFiles.remove(`${FOLDER}/.download-3.part`);
     await expect(downloadFiles.remove(`${FOLDER}/.download-3.part`)).resolves.toBeUndefined();
     expect(disk.size).toBe(0);
+  });
+
+  test('lists the names of the files in the folder, spaces and all, but not its folders', async () => {
+    for (const name of ['fileName.pdf', '.download-a-b.part', 'relat%C3%B3rio%20final.pdf', 'fotos/1.png']) disk.set(uriOf(name), Buffer.from('x'));
+    disk.set('file:///data/user/0/br.com.trevio.app/files/outra/.download-c-d.part', Buffer.from('x'));
+    await expect(downloadFiles.names(FOLDER)).resolves.toEqual(['fileName.pdf', '.download-a-b.part', 'relatório final.pdf']);
+  });
+
+  test.each([
+    ['a number of bytes', 5_000_000, 5_000_000],
+    ['null where iOS cannot tell', null, null],
+  ])('free space as the library reports it: %s', async (_case, reported, expected) => {
+    Paths.availableDiskSpace = reported;
+    await expect(downloadFiles.freeBytes()).resolves.toBe(expected);
   });
 
   test('opens the file at its path', async () => {

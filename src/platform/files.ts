@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DownloadFiles } from '../downloads/savedFile';
 
@@ -24,6 +24,16 @@ export const downloadFiles: DownloadFiles = {
     // The library throws when asked to delete a file that is not there.
     const file = fileAt(path);
     if (file.exists) file.delete();
+  },
+  async names(directory) {
+    // Entries are named after their URIs, so names come percent-encoded.
+    const entries = new Directory(`file://${encodeURI(directory)}`).list();
+    return entries.filter((entry) => entry instanceof File).map((entry) => decodeURIComponent(entry.name));
+  },
+  async freeBytes() {
+    // iOS answers null when it cannot read the file system's attributes.
+    const free: number | null = Paths.availableDiskSpace;
+    return typeof free === 'number' ? free : null;
   },
 };
 
