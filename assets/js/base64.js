@@ -2,7 +2,7 @@
 // cookies work) and hands it to the app in base64 pieces: the byte count first,
 // then the pieces in order, never more than two waiting for the app's answer.
 // Runs in the main frame only, through the bridge of the token it is given.
-(function (downloadAddress, pageTokens) {
+(function (downloadAddress, pageTokens, limitBytes) {
   // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
   'use strict';
   let bridge = null;
@@ -18,6 +18,8 @@
   // A multiple of 3, so every piece is whole base64 without padding inside: 1 MiB of text.
   const PIECE_BYTES = 768 * 1024;
   const SILENCE_LIMIT_MS = 30000;
+  // While a web answer is read, the app hears this often that the page is still at it.
+  const ALIVE_EVERY_MS = 5000;
 
   function call(name, args) {
     return bridge.call(secret, name, args);
@@ -40,15 +42,38 @@
   }
 
   // (b) Reading, with the functions taken when the page scripts were injected.
-  // A web answer is read as it comes, so a server that stops sending is noticed.
-  function readBody(response, restartTimer) {
+  // What is known of a file over the limit: announced as it is, the app refuses it and tells the user.
+  function oversized(type, size) {
+    return { type: type, size: size };
+  }
+
+  // A web answer is read as it comes, so a server that stops sending is noticed, and one
+  // larger than the limit is given up before it fills the page's memory.
+  function readBody(response, restartTimer, controller) {
+    const type = response.headers.get('content-type') || '';
+    const announced = Number(response.headers.get('content-length'));
+    if (announced > limitBytes) {
+      controller.abort();
+      return tools.Promise.resolve(oversized(type, announced));
+    }
     const reader = response.body.getReader();
     const chunks = [];
+    let total = 0;
+    let aliveAt = tools.now();
     function next() {
       return reader.read().then(function (step) {
-        if (step.done) return new tools.Blob(chunks, { type: response.headers.get('content-type') || '' });
+        if (step.done) return new tools.Blob(chunks, { type: type });
         restartTimer();
+        total += step.value.byteLength;
+        if (total > limitBytes) {
+          controller.abort();
+          return oversized(type, total);
+        }
         chunks.push(step.value);
+        if (tools.now() - aliveAt >= ALIVE_EVERY_MS) {
+          aliveAt = tools.now();
+          call('downloadAlive', [downloadAddress]).catch(function () {});
+        }
         return next();
       });
     }
@@ -75,7 +100,7 @@
       .then(function (response) {
         if (!response.ok) throw new Error('HTTP status ' + response.status);
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
-        return /^https?:/i.test(response.url) ? readBody(response, restartTimer) : response.blob();
+        return /^https?:/i.test(response.url) ? readBody(response, restartTimer, controller) : response.blob();
       })
       .finally(function () {
         tools.clearTimeout.call(window, timer);
@@ -162,7 +187,7 @@
   readBlob(downloadAddress)
     .then(
       function (blob) {
-        return call('downloadBegin', [blob.type, blob.size]).then(function (id) {
+        return call('downloadBegin', [blob.type, blob.size, downloadAddress]).then(function (id) {
           return send(blob, id);
         });
       },
@@ -171,4 +196,4 @@
       },
     )
     .catch(function () {});
-})(blobUrlPlaceholder, pageTokenPlaceholder);
+})(blobUrlPlaceholder, pageTokenPlaceholder, downloadLimitPlaceholder);

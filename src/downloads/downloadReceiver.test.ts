@@ -1,5 +1,5 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
-import { createDownloadReceiver, type DownloadReceiver } from './downloadReceiver';
+import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadReceiver } from './downloadReceiver';
 import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
 
 const PREVIOUS = Buffer.from('the previous report');
@@ -23,6 +23,7 @@ function setup({ others = [] as string[], free = null as number | null } = {}) {
       progress: (received, total) => events.push(`${received}/${total}`),
       ended: () => events.push('ended'),
     },
+    limitBytes: DOWNLOAD_LIMIT_BYTES,
   });
   return { disk, files, events, log, receiver };
 }
@@ -137,7 +138,7 @@ describe('a streamed download', () => {
 
   test('a file over 200 MB is refused at the announcement: nothing written, the user told why', async () => {
     const { disk, events, receiver } = setup();
-    await expect(receiver.begin(['application/pdf', 200 * MB + 1])).rejects.toThrow(/200 MB/);
+    await expect(receiver.begin(['application/pdf', 200 * MB + 1])).rejects.toThrow(`over ${200 * MB} bytes`);
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(events).toEqual(['ended', 'too large']);
     await expect(receiver.begin(['application/pdf', 200 * MB])).resolves.toEqual(expect.any(Number));
@@ -181,6 +182,7 @@ describe('a streamed download', () => {
       showFailed: () => {},
       showTooLarge: () => {},
       listener: { progress: () => {}, ended: () => {} },
+      limitBytes: DOWNLOAD_LIMIT_BYTES,
     });
     await send(receiver, bytes(3000));
     expect(log).toHaveBeenCalledWith('Could not remove leftover part files: Error: Permission denied');

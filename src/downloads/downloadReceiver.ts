@@ -3,7 +3,7 @@ import { partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile } f
 import { assertStrictBase64 } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
-const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
+export const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
 /** A transfer that sends nothing for this long is given up. */
 export const PIECE_TIMEOUT_MS = 30_000;
 
@@ -21,6 +21,8 @@ export interface ReceiverDependencies {
   showFailed(): void;
   showTooLarge(): void;
   listener: DownloadListener;
+  /** Larger files are refused; DOWNLOAD_LIMIT_BYTES in the app. */
+  limitBytes: number;
 }
 
 /**
@@ -61,6 +63,7 @@ export function createDownloadReceiver({
   showFailed,
   showTooLarge,
   listener,
+  limitBytes,
 }: ReceiverDependencies): DownloadReceiver {
   let current: Transfer | null = null;
   let nextId = 1;
@@ -113,11 +116,11 @@ export function createDownloadReceiver({
         }
         const expected = byteCount as number;
         if (current) throw new Error('Another download is under way');
-        if (expected > DOWNLOAD_LIMIT_BYTES) {
-          log(`Refused a download of ${expected} bytes: over ${DOWNLOAD_LIMIT_MB} MB`);
+        if (expected > limitBytes) {
+          log(`Refused a download of ${expected} bytes: over ${limitBytes} bytes`);
           listener.ended();
           showTooLarge();
-          throw new RangeError(`The file is over ${DOWNLOAD_LIMIT_MB} MB`);
+          throw new RangeError(`The file is over ${limitBytes} bytes`);
         }
         let file: PartFile;
         try {

@@ -4,10 +4,11 @@ import { withPlaceholder } from '../bridge/pageScripts';
 
 /**
  * The download script for one address, reaching the page's bridge through one of
- * the given tokens. Values go in as JavaScript literals, so no address (quotes,
+ * the given tokens; it stops reading a web answer larger than `limitBytes`. Values go in as JavaScript literals, so no address (quotes,
  * "</script>", line breaks) can change what the script does; the address goes in
  * last, so its text is never searched for the other placeholder.
  */
-export function downloadScriptFor(address: string, tokens: PageToken[]): string {
-  return withPlaceholder(withPlaceholder(base64Script, 'pageTokenPlaceholder', tokens), 'blobUrlPlaceholder', address);
+export function downloadScriptFor(address: string, tokens: PageToken[], limitBytes: number): string {
+  const script = withPlaceholder(withPlaceholder(base64Script, 'pageTokenPlaceholder', tokens), 'downloadLimitPlaceholder', limitBytes);
+  return withPlaceholder(script, 'blobUrlPlaceholder', address);
 }

@@ -66,6 +66,58 @@ describe('page downloads', () => {
     expect(started()).toHaveLength(2);
   });
 
+  test('a page still reading a slow answer, and saying so, keeps its turn; its file arrives before the next starts', async () => {
+    const { downloads, disk, showDialog, failures, started } = setUp();
+    downloads.request('https://app.example.com/1.pdf');
+    downloads.request('https://app.example.com/2.pdf');
+    await settle();
+    for (let i = 0; i < 5; i++) {
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1000);
+      await downloads.handlers.downloadAlive(['https://app.example.com/1.pdf'], TOKEN);
+    }
+    expect(started()).toHaveLength(1);
+    const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/1.pdf'], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'JVBE'], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    await settle();
+    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(failures.failed).not.toHaveBeenCalled();
+    expect(started()).toEqual(['"https://app.example.com/1.pdf"', '"https://app.example.com/2.pdf"']);
+  });
+
+  test("signs of life from another address do not hold a silent page's turn", async () => {
+    const { downloads, started } = setUp();
+    downloads.request('https://app.example.com/1.pdf');
+    downloads.request('https://app.example.com/2.pdf');
+    await settle();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS / 2);
+    await downloads.handlers.downloadAlive(['https://app.example.com/2.pdf'], TOKEN);
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS / 2);
+    expect(started()).toHaveLength(2);
+  });
+
+  test.each<[string, (downloads: ReturnType<typeof setUp>['downloads']) => unknown]>([
+    ['announces its file', (downloads) => downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/1.pdf'], TOKEN)],
+    ['reports that reading failed', (downloads) => downloads.handlers.downloadFail([null, 'https://app.example.com/1.pdf', 'Error: HTTP status 500'], TOKEN)],
+  ])('a page that lost its turn to silence and then %s: the user is told, the download running now goes on', async (_case, late) => {
+    const { downloads, disk, failures, log, started } = setUp();
+    downloads.request('https://app.example.com/1.pdf');
+    downloads.request('https://app.example.com/2.pdf');
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
+    expect(started()).toHaveLength(2);
+    await Promise.resolve()
+      .then(() => late(downloads))
+      .catch(() => {});
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^(Refused the file|Download) of https:\/\/app\.example\.com\/1\.pdf/));
+    const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/2.pdf'], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'JVBE'], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a foreign address', 'https://evil.example/x.pdf'],
     ["another origin's blob", 'blob:https://evil.example/1'],
@@ -83,7 +135,9 @@ describe('page downloads', () => {
     await expect(downloads.handlers.blobToBase64Handler(['JVBERg==', 'application/pdf'], TOKEN)).rejects.toThrow(
       'No download is running',
     );
-    await expect(downloads.handlers.downloadBegin(['application/pdf', 4], TOKEN)).rejects.toThrow('No download is running');
+    await expect(downloads.handlers.downloadBegin(['application/pdf', 4, 'blob:https://app.example.com/1'], TOKEN)).rejects.toThrow(
+      'No download of this address is running',
+    );
     expect(disk.size).toBe(0);
   });
 
@@ -106,7 +160,7 @@ describe('page downloads', () => {
       downloads.request('blob:https://app.example.com/1');
       downloads.request('blob:https://app.example.com/2');
       await settle();
-      const id = await downloads.handlers.downloadBegin(['application/pdf', 15_000], TOKEN);
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 15_000, 'blob:https://app.example.com/1'], TOKEN);
       for (let i = 0; i < 5; i++) {
         await jest.advanceTimersByTimeAsync(25_000);
         await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
@@ -124,7 +178,7 @@ describe('page downloads', () => {
       downloads.request('blob:https://app.example.com/1');
       downloads.request('blob:https://app.example.com/2');
       await settle();
-      const id = await downloads.handlers.downloadBegin(['application/pdf', 6000], TOKEN);
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 6000, 'blob:https://app.example.com/1'], TOKEN);
       await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
       downloads.documentReplaced();
       await settle();
@@ -151,7 +205,7 @@ describe('page downloads', () => {
       downloads.request('blob:https://app.example.com/1');
       downloads.request('blob:https://app.example.com/2');
       await settle();
-      await expect(downloads.handlers.downloadBegin(['application/pdf', 300 * 1024 * 1024], TOKEN)).rejects.toThrow();
+      await expect(downloads.handlers.downloadBegin(['application/pdf', 300 * 1024 * 1024, 'blob:https://app.example.com/1'], TOKEN)).rejects.toThrow();
       await settle();
       expect(failures.tooLarge).toHaveBeenCalledTimes(1);
       expect(started()).toHaveLength(2);

@@ -4,12 +4,13 @@ import { errorText } from '../errorText';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
-import { createDownloadReceiver, type DownloadListener } from './downloadReceiver';
+import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
 
 /**
  * A page that navigates away before it announces the file never answers: the next
- * download starts after this. Once the file is announced, the receiver's own limit between pieces applies.
+ * download starts this long after its last sign of life (downloadAlive, sent while it reads
+ * a web answer). Once the file is announced, the receiver's own limit between pieces applies.
  */
 export const DOWNLOAD_TIMEOUT_MS = 120_000;
 
@@ -25,12 +26,15 @@ export interface PageDownloadsOptions {
   progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
+  /** Larger files are refused; a smaller figure only in tests. */
+  limitBytes?: number;
 }
 
 type HandlerName =
   | 'downloadStartHandler'
   | 'blobToBase64Handler'
   | 'downloadFailedHandler'
+  | 'downloadAlive'
   | 'downloadBegin'
   | 'downloadPiece'
   | 'downloadEnd'
@@ -45,6 +49,9 @@ export interface PageDownloads {
 }
 
 interface RunningJob {
+  address: string;
+  /** The page is still reading the file: its time limit starts again. */
+  alive(): void;
   /** The page answered: it has announced the file. */
   answered(): void;
   finish(): void;
@@ -66,6 +73,7 @@ export function createPageDownloads({
   progress,
   log,
   setTimer,
+  limitBytes = DOWNLOAD_LIMIT_BYTES,
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
   let running: RunningJob | null = null;
@@ -76,6 +84,7 @@ export function createPageDownloads({
     showDialog: save.showDialog,
     showFailed: failures.failed,
     showTooLarge: failures.tooLarge,
+    limitBytes,
     listener: {
       progress(received, total) {
         if (!transferring && running) {
@@ -97,11 +106,18 @@ export function createPageDownloads({
   function job(address: string, token: PageToken | undefined) {
     return () =>
       new Promise<void>((resolve) => {
-        const cancelTimer = setTimer(() => {
-          log(`Download of ${address} gave no answer; going on with the next one`);
-          finish();
-        }, DOWNLOAD_TIMEOUT_MS);
+        const startTimer = () =>
+          setTimer(() => {
+            log(`Download of ${address} gave no answer; going on with the next one`);
+            finish();
+          }, DOWNLOAD_TIMEOUT_MS);
+        let cancelTimer = startTimer();
         const self: RunningJob = {
+          address,
+          alive() {
+            cancelTimer();
+            cancelTimer = startTimer();
+          },
           answered: () => cancelTimer(),
           finish() {
             cancelTimer();
@@ -111,7 +127,7 @@ export function createPageDownloads({
         };
         const finish = self.finish;
         running = self;
-        runScript(downloadScriptFor(address, token ? [token] : currentTokens()));
+        runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes));
       });
   }
 
@@ -127,6 +143,8 @@ export function createPageDownloads({
     if (!running) throw new Error('No download is running');
     return running;
   }
+
+  const jobOf = (address: unknown) => (running !== null && running.address === address ? running : null);
 
   return {
     request,
@@ -159,18 +177,34 @@ export function createPageDownloads({
       },
       // Refused by the page before anything was read: logged, the user is not bothered.
       downloadFailedHandler([address, reason]) {
-        const { finish } = runningJob();
         log(`Download of ${String(address)} failed: ${errorText(reason)}`);
-        finish();
+        jobOf(address)?.finish();
         return null;
       },
-      async downloadBegin(args) {
-        runningJob();
-        return receiver.begin(args);
+      downloadAlive([address]) {
+        const job = jobOf(address);
+        if (job && job !== transferring) job.alive();
+        return null;
+      },
+      // A page that kept silent past the time limit lost its turn: its file is refused, and the user told.
+      async downloadBegin([mimeType, byteCount, address]) {
+        if (!jobOf(address)) {
+          log(`Refused the file of ${String(address)}: its download is no longer running`);
+          failures.failed();
+          throw new Error('No download of this address is running');
+        }
+        return receiver.begin([mimeType, byteCount]);
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,
-      downloadFail: receiver.fail,
+      // A page that failed after its job lost its turn must not end the job that runs now.
+      async downloadFail(args) {
+        const [id, address, reason] = args;
+        if (id !== null || jobOf(address)) return receiver.fail(args);
+        log(`Download of ${String(address)} failed: ${String(reason)}`);
+        failures.failed();
+        return null;
+      },
     },
   };
 }

@@ -20,6 +20,7 @@ export interface PageSessionOptions {
   progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
+  limitBytes?: PageDownloadsOptions['limitBytes'];
 }
 
 export interface PageSession {
@@ -41,6 +42,7 @@ export function createPageSession({
   progress,
   log,
   setTimer,
+  limitBytes,
 }: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
@@ -59,6 +61,7 @@ export function createPageSession({
     progress,
     log,
     setTimer,
+    limitBytes,
   });
   // The page scripts come up once per document: a transfer still under way belongs to the document before.
   dispatcher.addHandler('pageScriptsReady', (_args, token) => {

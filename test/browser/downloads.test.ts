@@ -10,6 +10,7 @@ jest.setTimeout(30_000);
 const siteScript = readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8');
 const hashOf = (path: string) => sha256(readFileSync(path));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const MB = 1024 * 1024;
 
 let browser: Browser;
 let site: FixtureSite;
@@ -241,6 +242,29 @@ describe('a download that fails half-way', () => {
     await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);
     expect(webView.failures).toEqual(['failed']);
     expect(webView.log).toContainEqual(expect.stringMatching(/stalled\.pdf failed: .*No answer for 30 s/));
+    expect(folderNames()).toEqual([]);
+  });
+
+  // The page announces what it knows: the length the server said, or what it has read so far.
+  test.each([
+    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB],
+    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 2 * MB],
+  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most) => {
+    await webView.close();
+    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
+    await webView.page.goto(`${site.origin}/`);
+    const announced: number[] = [];
+    tamperWith((message) => {
+      if (message.handler === 'downloadBegin') announced.push(message.args[1] as number);
+    });
+    await evaluate(`(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
+    await waitUntil(() => site.abandoned.includes(path), () => `The page kept reading ${path}`);
+    expect(webView.failures).toEqual(['too large']);
+    expect(announced).toEqual([expect.any(Number)]);
+    expect(announced[0]).toBeGreaterThanOrEqual(least);
+    expect(announced[0]).toBeLessThanOrEqual(most);
+    expect(webView.writes.count).toBe(0);
     expect(folderNames()).toEqual([]);
   });
 

@@ -40,6 +40,8 @@ export interface HarnessOptions {
   pageScriptsAt?: 'documentStart' | 'afterPageScripts';
   /** The page's timers run on a clock the test moves (page.clock), installed before any script takes them. */
   fakeClock?: boolean;
+  /** The app's download size limit, smaller than the real one so a test need not send 200 MB. */
+  downloadLimitBytes?: number;
 }
 
 /**
@@ -59,7 +61,7 @@ export interface HarnessOptions {
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart', fakeClock = false }: HarnessOptions,
+  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart', fakeClock = false, downloadLimitBytes }: HarnessOptions,
 ) {
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
@@ -118,6 +120,7 @@ export async function openAppWebView(
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    limitBytes: downloadLimitBytes,
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
