@@ -245,6 +245,26 @@ describe('a download that fails half-way', () => {
     expect(folderNames()).toEqual([]);
   });
 
+  test('a page reading a slow web answer tells the app it is still at it, then the file arrives', async () => {
+    await webView.close();
+    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${site.origin}/`);
+    const handlers: string[] = [];
+    tamperWith((message) => handlers.push(message.handler));
+    await evaluate(`(() => { const a = document.createElement('a'); a.href = '/files/growing.pdf'; a.download = ''; document.body.append(a); a.click(); })()`);
+    // Two seconds of the page's clock for every 50 ms of the server's.
+    for (let turn = 0; turn < 100 && !handlers.includes('downloadBegin'); turn++) {
+      await webView.page.clock.runFor(2000);
+      await pause(50);
+    }
+    const [path] = await webView.dialogsShown(1);
+    expect(readFileSync(path).equals(Buffer.alloc(8 * MB, 7))).toBe(true);
+    const alive = handlers.indexOf('downloadAlive');
+    expect(alive).toBeGreaterThan(-1);
+    expect(alive).toBeLessThan(handlers.indexOf('downloadBegin'));
+    expect(webView.failures).toEqual([]);
+  });
+
   // The page announces what it knows: the length the server said, or what it has read so far.
   test.each([
     ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB],
