@@ -74,13 +74,21 @@ async function sample(cdp: CDPSession, renderers: number[], during: Promise<unkn
   let host = 0;
   let done = false;
   void during.finally(() => (done = true)).catch(() => {});
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 10));
+  // Apart from the DevTools calls, which wait while the page's thread is busy.
+  const outside = (async () => {
+    while (!done) {
+      rss = Math.max(rss, (await rendererRss(renderers)) - baseRss);
+      host = Math.max(host, hostMemory() - baseHost);
+      await pause();
+    }
+  })();
   while (!done) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     page = Math.max(page, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
-    rss = Math.max(rss, (await rendererRss(renderers)) - baseRss);
-    host = Math.max(host, hostMemory() - baseHost);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause();
   }
+  await outside;
   (globalThis as { gc?: () => void }).gc?.();
   return { page, rss, host };
 }
@@ -260,10 +268,12 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
         `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('harness ms', 14)} ${col('ratio', 6)} ${col('in-page ms', 14)} ${col('ratio', 6)}` +
           ` ${col('largest message', 18)} ${col('page heap MB', 14)} ${col('renderer RSS MB', 16)} ${col('host MB', 12)} ${col('exact', 6)}`,
       );
+      let lost = false;
       for (const size of sizesMb) {
         const repeats = size <= 10 ? 5 : size <= 100 ? 3 : 1;
         const { engineMs, whole, pieces } = await pageSide(browser, origin, size, repeats, source === 'http' ? served : null);
         served.clear();
+        lost ||= whole === null;
         const pair = (one: string | undefined, streamedValue: string) => `${one ?? '-'} / ${streamedValue}`;
         const ratio = (one: number | undefined, streamedValue: number) => (one ? (streamedValue / one).toFixed(2) : '-');
         console.log(
@@ -277,7 +287,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
             ` ${col(pieces.exact ? 'yes' : 'NO', 6)}`,
         );
       }
-      console.log('  -: the one message did not arrive (too large for the channel).');
+      if (lost) console.log('  -: the one message did not arrive (too large for the channel).');
       console.log();
     }
   } finally {
