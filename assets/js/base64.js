@@ -20,6 +20,7 @@
   const SILENCE_LIMIT_MS = 30000;
   // While a web answer is read, the app hears this often that the page is still at it.
   const ALIVE_EVERY_MS = 5000;
+  const FOLD_BYTES = 4 * 1024 * 1024;
 
   function call(name, args) {
     return bridge.call(secret, name, args);
@@ -57,12 +58,19 @@
       return tools.Promise.resolve(oversized(type, announced));
     }
     const reader = response.body.getReader();
-    const chunks = [];
+    // Folded into a blob every few MiB: the engine keeps blob bytes outside the page (on disk
+    // if need be), and the chunks read so far are let go instead of piling up.
+    const parts = [];
+    let chunks = [];
+    let unfolded = 0;
     let total = 0;
     let aliveAt = tools.now();
     function next() {
       return reader.read().then(function (step) {
-        if (step.done) return new tools.Blob(chunks, { type: type });
+        if (step.done) {
+          parts.push(new tools.Blob(chunks));
+          return new tools.Blob(parts, { type: type });
+        }
         restartTimer();
         total += step.value.byteLength;
         if (total > limitBytes) {
@@ -70,6 +78,12 @@
           return oversized(type, total);
         }
         chunks.push(step.value);
+        unfolded += step.value.byteLength;
+        if (unfolded >= FOLD_BYTES) {
+          parts.push(new tools.Blob(chunks));
+          chunks = [];
+          unfolded = 0;
+        }
         if (tools.now() - aliveAt >= ALIVE_EVERY_MS) {
           aliveAt = tools.now();
           call('downloadAlive', [downloadAddress]).catch(function () {});

@@ -32,6 +32,9 @@ async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScrip
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
 const folderNames = () => readdirSync(webView.folder).sort();
+/** A link to one of the site's own addresses, tapped as a download. */
+const clickDownloadLink = (path: string) =>
+  `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
 describe('page downloads in a real engine', () => {
   beforeEach(() => open());
@@ -43,6 +46,7 @@ describe('page downloads in a real engine', () => {
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
+    ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
     const [path] = await webView.dialogsShown(1);
@@ -233,7 +237,7 @@ describe('a download that fails half-way', () => {
     await webView.close();
     webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
     await webView.page.goto(`${site.origin}/`);
-    await evaluate(`(() => { const a = document.createElement('a'); a.href = '/files/stalled.pdf'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await evaluate(clickDownloadLink('/files/stalled.pdf'));
     await pause(500);
     await webView.page.clock.runFor(29_000);
     await pause(200);
@@ -251,7 +255,7 @@ describe('a download that fails half-way', () => {
     await webView.page.goto(`${site.origin}/`);
     const handlers: string[] = [];
     tamperWith((message) => handlers.push(message.handler));
-    await evaluate(`(() => { const a = document.createElement('a'); a.href = '/files/growing.pdf'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await evaluate(clickDownloadLink('/files/growing.pdf'));
     // Two seconds of the page's clock for every 50 ms of the server's.
     for (let turn = 0; turn < 100 && !handlers.includes('downloadBegin'); turn++) {
       await webView.page.clock.runFor(2000);
@@ -277,7 +281,7 @@ describe('a download that fails half-way', () => {
     tamperWith((message) => {
       if (message.handler === 'downloadBegin') announced.push(message.args[1] as number);
     });
-    await evaluate(`(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
     await waitUntil(() => site.abandoned.includes(path), () => `The page kept reading ${path}`);
     expect(webView.failures).toEqual(['too large']);
