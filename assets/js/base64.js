@@ -48,9 +48,53 @@
     return { type: type, size: size };
   }
 
+  // The byte count of the answer when it is known for sure: the length the server said, of bytes
+  // not encoded on the way (fetch hands over decoded bytes, which a compressed length would not match).
+  function certainLength(response) {
+    const length = response.headers.get('content-length');
+    const encoding = (response.headers.get('content-encoding') || 'identity').trim().toLowerCase();
+    return length !== null && /^\d+$/.test(length.trim()) && encoding === 'identity' ? Number(length) : null;
+  }
+
+  // An answer of a certain length is sent as it comes: pieces are cut from the bytes read so far,
+  // the rest waits for the next ones. A slow server still gets a piece to the app every few seconds,
+  // so the app's wait between pieces does not run out while bytes keep coming. Nothing is read while
+  // the app is busy with the pieces before, so at most a few pieces are held here.
+  function streamedPieces(reader, watch) {
+    let held = [];
+    let heldBytes = 0;
+    let ended = false;
+    let cutAt = tools.now();
+    function cut(size) {
+      const all = new tools.Blob(held);
+      held = [all.slice(size)];
+      heldBytes -= size;
+      cutAt = tools.now();
+      return readPiece(all.slice(0, size));
+    }
+    function next() {
+      if (heldBytes >= PIECE_BYTES) return cut(PIECE_BYTES);
+      if (ended) return heldBytes > 0 ? cut(heldBytes) : tools.Promise.resolve(null);
+      // A multiple of 3, as every piece but the last must be.
+      if (heldBytes >= 3 && tools.now() - cutAt >= ALIVE_EVERY_MS) return cut(heldBytes - (heldBytes % 3));
+      watch.restart();
+      return reader.read().then(function (step) {
+        watch.stop();
+        if (step.done) {
+          ended = true;
+        } else {
+          held.push(step.value);
+          heldBytes += step.value.byteLength;
+        }
+        return next();
+      });
+    }
+    return { next: next };
+  }
+
   // A web answer is read as it comes, so a server that stops sending is noticed, and one
   // larger than the limit is given up before it fills the page's memory.
-  function readBody(response, restartTimer, controller) {
+  function readBody(response, watch, controller) {
     const type = response.headers.get('content-type') || '';
     const announced = Number(response.headers.get('content-length'));
     if (announced > limitBytes) {
@@ -58,6 +102,18 @@
       return tools.Promise.resolve(oversized(type, announced));
     }
     const reader = response.body.getReader();
+    const length = certainLength(response);
+    // The app checks the count: a server that sends fewer or more bytes fails the download.
+    if (length !== null) {
+      return tools.Promise.resolve({
+        type: type,
+        size: length,
+        pieces: streamedPieces(reader, watch),
+        cancel: function () {
+          controller.abort();
+        },
+      });
+    }
     // Folded into a blob every few MiB: the engine keeps blob bytes outside the page (on disk
     // if need be), and the chunks read so far are let go instead of piling up.
     const parts = [];
@@ -71,7 +127,7 @@
           parts.push(new tools.Blob(chunks));
           return new tools.Blob(parts, { type: type });
         }
-        restartTimer();
+        watch.restart();
         total += step.value.byteLength;
         if (total > limitBytes) {
           controller.abort();
@@ -98,27 +154,31 @@
   function fetchBlob(address) {
     const controller = new tools.AbortController();
     let timer = 0;
-    function restartTimer() {
-      tools.clearTimeout.call(window, timer);
-      timer = tools.setTimeout.call(
-        window,
-        function () {
-          controller.abort(new Error('No answer for ' + SILENCE_LIMIT_MS / 1000 + ' s'));
-        },
-        SILENCE_LIMIT_MS,
-      );
-    }
-    restartTimer();
+    // Stopped while the page waits for the app rather than the server.
+    const watch = {
+      restart: function () {
+        tools.clearTimeout.call(window, timer);
+        timer = tools.setTimeout.call(
+          window,
+          function () {
+            controller.abort(new Error('No answer for ' + SILENCE_LIMIT_MS / 1000 + ' s'));
+          },
+          SILENCE_LIMIT_MS,
+        );
+      },
+      stop: function () {
+        tools.clearTimeout.call(window, timer);
+      },
+    };
+    watch.restart();
     return tools.fetch
       .call(window, address, { credentials: 'include', signal: controller.signal })
       .then(function (response) {
         if (!response.ok) throw new Error('HTTP status ' + response.status);
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
-        return /^https?:/i.test(response.url) ? readBody(response, restartTimer, controller) : response.blob();
+        return /^https?:/i.test(response.url) ? readBody(response, watch, controller) : response.blob();
       })
-      .finally(function () {
-        tools.clearTimeout.call(window, timer);
-      });
+      .finally(watch.stop);
   }
 
   function readBlob(address) {
@@ -128,8 +188,7 @@
   }
 
   // The engine's own encoder: far faster than encoding in script. A short read is an error, never a short file.
-  function readPiece(blob, start) {
-    const piece = blob.slice(start, start + PIECE_BYTES);
+  function readPiece(piece) {
     return new tools.Promise(function (resolve, reject) {
       const reader = new tools.FileReader();
       reader.onload = function () {
@@ -159,27 +218,38 @@
     throw error;
   }
 
-  function send(blob, id) {
+  function blobPieces(blob) {
+    let start = 0;
+    return {
+      next: function () {
+        if (start >= blob.size) return tools.Promise.resolve(null);
+        start += PIECE_BYTES;
+        return readPiece(blob.slice(start - PIECE_BYTES, start));
+      },
+    };
+  }
+
+  // `pieces.next()` gives the next piece's base64, or null after the last.
+  function send(pieces, id) {
     function onPageHide() {
       report(id, new Error('The page went away'));
     }
     // At most two pieces wait for the app's answer: one is carried while the app writes the other,
     // and the next is read meanwhile.
-    function sendFrom(start, reading, previousSent) {
-      if (start >= blob.size) {
-        return previousSent.then(function () {
-          return call('downloadEnd', [id]);
-        });
-      }
+    function sendFrom(reading, previousSent) {
       return reading.then(
         function (piece) {
-          const following = start + PIECE_BYTES;
+          if (piece === null) {
+            return previousSent.then(function () {
+              return call('downloadEnd', [id]);
+            });
+          }
           const sent = call('downloadPiece', [id, piece]);
           sent.catch(function () {});
-          const nextReading = following < blob.size ? readPiece(blob, following) : null;
-          if (nextReading) nextReading.catch(function () {});
+          const nextReading = pieces.next();
+          nextReading.catch(function () {});
           return previousSent.then(function () {
-            return sendFrom(following, nextReading, sent);
+            return sendFrom(nextReading, sent);
           });
         },
         function (error) {
@@ -188,7 +258,7 @@
       );
     }
     window.addEventListener('pagehide', onPageHide);
-    return sendFrom(0, blob.size > 0 ? readPiece(blob, 0) : null, tools.Promise.resolve()).finally(function () {
+    return sendFrom(pieces.next(), tools.Promise.resolve()).finally(function () {
       window.removeEventListener('pagehide', onPageHide);
     });
   }
@@ -200,10 +270,16 @@
   }
   readBlob(downloadAddress)
     .then(
-      function (blob) {
-        return call('downloadBegin', [blob.type, blob.size, downloadAddress]).then(function (id) {
-          return send(blob, id);
-        });
+      // A blob, or a web answer still being read; either way what is known of it is announced first.
+      function (found) {
+        return call('downloadBegin', [found.type, found.size, downloadAddress])
+          .then(function (id) {
+            return send(found.pieces || blobPieces(found), id);
+          })
+          .catch(function (error) {
+            if (found.cancel) found.cancel();
+            throw error;
+          });
       },
       function (error) {
         return fail(null, error);

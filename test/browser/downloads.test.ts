@@ -31,6 +31,16 @@ async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScrip
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
+type Message = { handler: string; args: unknown[] };
+const tamperWith = (change: (message: Message) => void) => {
+  webView.transit.tamper = (data) => {
+    const message = JSON.parse(data);
+    change(message);
+    return JSON.stringify(message);
+  };
+};
+/** Bytes a downloadPiece carries. */
+const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
 /** A link to one of the site's own addresses, tapped as a download. */
 const clickDownloadLink = (path: string) =>
@@ -47,6 +57,7 @@ describe('page downloads in a real engine', () => {
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
     ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
+    ['a compressed web answer, whose length is not the file', clickDownloadLink('/files/packed.pdf'), '/files/packed.pdf', 'fileName.pdf'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
     const [path] = await webView.dialogsShown(1);
@@ -54,6 +65,28 @@ describe('page downloads in a real engine', () => {
     expect(hashOf(path)).toBe(sha256(FILES[source].body));
     expect(webView.log).toContain(path);
     expect(folderNames()).toEqual([savedName]);
+  });
+
+  test('a web answer that says its length is announced with it and sent in pieces while the server is still sending', async () => {
+    const path = '/files/sized.pdf';
+    const handlers: string[] = [];
+    const pieces: number[] = [];
+    const announced: unknown[] = [];
+    let firstPieceBeforeAllSent: boolean | null = null;
+    tamperWith((message) => {
+      handlers.push(message.handler);
+      if (message.handler === 'downloadBegin') announced.push(message.args[1]);
+      if (message.handler !== 'downloadPiece') return;
+      firstPieceBeforeAllSent ??= !site.completed.includes(path);
+      pieces.push(pieceBytes(message));
+    });
+    await evaluate(clickDownloadLink(path));
+    const [saved] = await webView.dialogsShown(1);
+    expect(hashOf(saved)).toBe(sha256(FILES[path].body));
+    expect(announced).toEqual([FILES[path].body.length]);
+    expect(firstPieceBeforeAllSent).toBe(true);
+    expect(pieces).toEqual([768 * 1024, 768 * 1024, 768 * 1024, FILES[path].body.length - 3 * 768 * 1024]);
+    expect(handlers).not.toContain('downloadFail');
   });
 
   test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
@@ -165,17 +198,10 @@ describe('page downloads in a real engine', () => {
 describe('a download that fails half-way', () => {
   beforeEach(() => open());
 
-  type Message = { handler: string; args: unknown[] };
-  const tamperWith = (change: (message: Message) => void) => {
-    webView.transit.tamper = (data) => {
-      const message = JSON.parse(data);
-      change(message);
-      return JSON.stringify(message);
-    };
-  };
   const partFileWritten = () => waitUntil(() => folderNames().some((name) => name.endsWith('.part')), () => 'No piece was written');
 
-  test.each<[string, () => void, () => Promise<unknown>]>([
+  const secondDownload = `site.downloadBlob('/files/pieces.pdf', 'b.pdf')`;
+  test.each<[string, () => void, () => Promise<unknown>, string]>([
     [
       'a corrupt second piece',
       () => {
@@ -185,6 +211,7 @@ describe('a download that fails half-way', () => {
         });
       },
       async () => {},
+      secondDownload,
     ],
     [
       'a count short of the one announced',
@@ -193,6 +220,7 @@ describe('a download that fails half-way', () => {
           if (message.handler === 'downloadBegin') message.args[1] = (message.args[1] as number) + 1;
         }),
       async () => {},
+      secondDownload,
     ],
     [
       'a page navigation mid-transfer',
@@ -201,13 +229,15 @@ describe('a download that fails half-way', () => {
         await partFileWritten();
         await webView.page.goto(`${site.origin}/`);
       },
+      secondDownload,
     ],
-  ])('%s leaves the previous file intact and no part file behind', async (_case, breakTransfer, during) => {
+    ['a server sending less than the length it said', () => {}, partFileWritten, clickDownloadLink('/files/short.pdf')],
+  ])('%s leaves the previous file intact and no part file behind', async (_case, breakTransfer, during, download) => {
     await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
     await webView.dialogsShown(1);
     webView.closeDialog();
     breakTransfer();
-    await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
+    await evaluate(download);
     await during();
     await waitUntil(() => webView.failures.length > 0, () => `The failure was not reported. Log:\n${webView.log.join('\n')}`);
     await waitUntil(() => folderNames().length === 1, () => `Left behind: ${folderNames().join(', ')}`);
@@ -266,6 +296,30 @@ describe('a download that fails half-way', () => {
     const alive = handlers.indexOf('downloadAlive');
     expect(alive).toBeGreaterThan(-1);
     expect(alive).toBeLessThan(handlers.indexOf('downloadBegin'));
+    expect(webView.failures).toEqual([]);
+  });
+
+  test('a slow web answer that says its length reaches the app in short pieces every few seconds, then arrives whole', async () => {
+    await webView.close();
+    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${site.origin}/`);
+    const path = '/files/sized-slow.pdf';
+    const pieces: number[] = [];
+    tamperWith((message) => {
+      if (message.handler === 'downloadPiece') pieces.push(pieceBytes(message));
+    });
+    await evaluate(clickDownloadLink(path));
+    // Six seconds of the page's clock for every 50 ms of the server's, which sends 32 KiB every 20 ms.
+    for (let turn = 0; turn < 100 && !site.completed.includes(path); turn++) {
+      await webView.page.clock.runFor(6000);
+      await pause(50);
+    }
+    await webView.page.clock.runFor(6000);
+    const [saved] = await webView.dialogsShown(1);
+    expect(hashOf(saved)).toBe(sha256(FILES[path].body));
+    const beforeLast = pieces.slice(0, -1);
+    expect(beforeLast.length).toBeGreaterThan(2);
+    expect(beforeLast.filter((size) => size % 3 !== 0 || size >= 768 * 1024)).toEqual([]);
     expect(webView.failures).toEqual([]);
   });
 
