@@ -60,36 +60,67 @@
   // the rest waits for the next ones. A slow server still gets a piece to the app every few seconds,
   // so the app's wait between pieces does not run out while bytes keep coming. Nothing is read while
   // the app is busy with the pieces before, so at most a few pieces are held here.
-  function streamedPieces(reader, watch) {
-    let held = [];
+  function streamedPieces(body, watch) {
+    const fill = bodyFiller(body);
+    let buffer = new tools.ArrayBuffer(PIECE_BYTES);
     let heldBytes = 0;
     let ended = false;
     let cutAt = tools.now();
     function cut(size) {
-      const all = new tools.Blob(held);
-      held = [all.slice(size)];
+      const piece = new tools.Blob([new tools.Uint8Array(buffer, 0, size)]);
+      new tools.Uint8Array(buffer).copyWithin(0, size, heldBytes);
       heldBytes -= size;
       cutAt = tools.now();
-      return readPiece(all.slice(0, size));
+      return readPiece(piece);
     }
     function next() {
-      if (heldBytes >= PIECE_BYTES) return cut(PIECE_BYTES);
+      if (heldBytes === PIECE_BYTES) return cut(PIECE_BYTES);
       if (ended) return heldBytes > 0 ? cut(heldBytes) : tools.Promise.resolve(null);
       // A multiple of 3, as every piece but the last must be.
       if (heldBytes >= 3 && tools.now() - cutAt >= ALIVE_EVERY_MS) return cut(heldBytes - (heldBytes % 3));
       watch.restart();
-      return reader.read().then(function (step) {
+      return fill(buffer, heldBytes).then(function (step) {
         watch.stop();
-        if (step.done) {
-          ended = true;
-        } else {
-          held.push(step.value);
-          heldBytes += step.value.byteLength;
-        }
+        buffer = step.buffer;
+        if (step.count === 0) ended = true;
+        heldBytes += step.count;
         return next();
       });
     }
     return { next: next };
+  }
+
+  // fill(buffer, offset) reads bytes into the buffer from the offset on and resolves with the buffer
+  // (the engine may hand it back as a new object) and the count read, 0 at the end. One buffer used
+  // again and again: the fresh buffer of every plain read is garbage the engine collects late, which
+  // costs more memory than the file over a large one.
+  function bodyFiller(body) {
+    let byob = null;
+    try {
+      byob = body.getReader({ mode: 'byob' });
+    } catch {
+      byob = null;
+    }
+    if (byob) {
+      return function (buffer, offset) {
+        return byob.read(new tools.Uint8Array(buffer, offset)).then(function (step) {
+          return { buffer: step.value.buffer, count: step.done ? 0 : step.value.byteLength };
+        });
+      };
+    }
+    // Engines without such readers: chunks copied in, what does not fit kept for the next call.
+    const reader = body.getReader();
+    let spare = new tools.Uint8Array(0);
+    return function (buffer, offset) {
+      const taking = spare.byteLength > 0 ? tools.Promise.resolve({ done: false, value: spare }) : reader.read();
+      return taking.then(function (step) {
+        if (step.done) return { buffer: buffer, count: 0 };
+        const count = Math.min(step.value.byteLength, buffer.byteLength - offset);
+        new tools.Uint8Array(buffer, offset, count).set(step.value.subarray(0, count));
+        spare = step.value.subarray(count);
+        return { buffer: buffer, count: count };
+      });
+    };
   }
 
   // A web answer is read as it comes, so a server that stops sending is noticed, and one
@@ -101,19 +132,19 @@
       controller.abort();
       return tools.Promise.resolve(oversized(type, announced));
     }
-    const reader = response.body.getReader();
     const length = certainLength(response);
     // The app checks the count: a server that sends fewer or more bytes fails the download.
     if (length !== null) {
       return tools.Promise.resolve({
         type: type,
         size: length,
-        pieces: streamedPieces(reader, watch),
+        pieces: streamedPieces(response.body, watch),
         cancel: function () {
           controller.abort();
         },
       });
     }
+    const reader = response.body.getReader();
     // Folded into a blob every few MiB: the engine keeps blob bytes outside the page (on disk
     // if need be), and the chunks read so far are let go instead of piling up.
     const parts = [];

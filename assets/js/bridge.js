@@ -20,6 +20,8 @@
     fetch: window.fetch,
     FileReader: window.FileReader,
     Blob: window.Blob,
+    ArrayBuffer: window.ArrayBuffer,
+    Uint8Array: window.Uint8Array,
     URL: window.URL,
     createObjectURL: URL.createObjectURL,
     revokeObjectURL: URL.revokeObjectURL,

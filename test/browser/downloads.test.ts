@@ -39,6 +39,14 @@ const tamperWith = (change: (message: Message) => void) => {
     return JSON.stringify(message);
   };
 };
+/** As in older engines, whose web answers have plain readers only. */
+const WITHOUT_BYOB_READERS = `(() => {
+  const plain = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (options) {
+    if (options && options.mode === 'byob') throw new TypeError('no such reader');
+    return plain.call(this);
+  };
+})()`;
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
@@ -57,6 +65,12 @@ describe('page downloads in a real engine', () => {
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
     ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
+    [
+      'a web answer that says its length, in an engine without readers into a buffer of its own',
+      `${WITHOUT_BYOB_READERS}; ${clickDownloadLink('/files/sized.pdf')}`,
+      '/files/sized.pdf',
+      'fileName.pdf',
+    ],
     ['a compressed web answer, whose length is not the file', clickDownloadLink('/files/packed.pdf'), '/files/packed.pdf', 'fileName.pdf'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
@@ -73,11 +87,13 @@ describe('page downloads in a real engine', () => {
     const pieces: number[] = [];
     const announced: unknown[] = [];
     let firstPieceBeforeAllSent: boolean | null = null;
+    const timesSent = () => site.completed.filter((done) => done === path).length;
+    const sentBefore = timesSent();
     tamperWith((message) => {
       handlers.push(message.handler);
       if (message.handler === 'downloadBegin') announced.push(message.args[1]);
       if (message.handler !== 'downloadPiece') return;
-      firstPieceBeforeAllSent ??= !site.completed.includes(path);
+      firstPieceBeforeAllSent ??= timesSent() === sentBefore;
       pieces.push(pieceBytes(message));
     });
     await evaluate(clickDownloadLink(path));
@@ -183,10 +199,12 @@ describe('page downloads in a real engine', () => {
     expect(webView.dialogs).toHaveLength(0);
   });
 
-  test('page code replacing JSON.stringify, fetch, FileReader and the blob functions after load cannot reach a download', async () => {
+  test('page code replacing JSON.stringify, fetch, FileReader, the byte arrays and the blob functions after load cannot reach a download', async () => {
     await evaluate(`
       JSON.stringify = () => '"broken"';
       window.fetch = () => Promise.reject(new Error('page fetch'));
+      window.ArrayBuffer = function () { throw new Error('page buffer'); };
+      window.Uint8Array = function () { throw new Error('page bytes'); };
       window.FileReader = function () { throw new Error('page reader'); };
       URL.revokeObjectURL = () => {};`);
     await webView.page.click('#statement');
