@@ -109,7 +109,7 @@ export function createPageDownloads({
         const startTimer = () =>
           setTimer(() => {
             log(`Download of ${address} gave no answer; going on with the next one`);
-            finish();
+            self.finish();
           }, DOWNLOAD_TIMEOUT_MS);
         let cancelTimer = startTimer();
         const self: RunningJob = {
@@ -125,7 +125,6 @@ export function createPageDownloads({
             resolve();
           },
         };
-        const finish = self.finish;
         running = self;
         runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes));
       });

@@ -1,33 +1,23 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
-import type { Browser } from 'playwright-core';
 
-import { FILES, sha256, startFixtureSite, type FixtureSite } from './fixture/server';
-import { launchBrowser, openAppWebView, waitUntil } from './webViewHarness';
+import { FILES, sha256 } from './fixture/server';
+import { browserAndSiteForThisFile } from './fixtureSession';
+import { openAppWebView, waitUntil } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
-const siteScript = readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8');
 const hashOf = (path: string) => sha256(readFileSync(path));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const MB = 1024 * 1024;
 
-let browser: Browser;
-let site: FixtureSite;
+const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
-
-beforeAll(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startFixtureSite(siteScript)]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
 afterEach(() => webView.close());
 
 async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
-  webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
-  await webView.page.goto(`${site.origin}${path}`);
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+  await webView.page.goto(`${fixture.site.origin}${path}`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
@@ -87,7 +77,7 @@ describe('page downloads in a real engine', () => {
     const pieces: number[] = [];
     const announced: unknown[] = [];
     let firstPieceBeforeAllSent: boolean | null = null;
-    const timesSent = () => site.completed.filter((done) => done === path).length;
+    const timesSent = () => fixture.site.completed.filter((done) => done === path).length;
     const sentBefore = timesSent();
     tamperWith((message) => {
       handlers.push(message.handler);
@@ -141,7 +131,7 @@ describe('page downloads in a real engine', () => {
   });
 
   test('an address made of quotes and </script> cannot break out of the download script', async () => {
-    const hostile = `blob:${site.origin}/x");window.__escaped=1;("</script><script>window.__escaped=2</script>'`;
+    const hostile = `blob:${fixture.site.origin}/x");window.__escaped=1;("</script><script>window.__escaped=2</script>'`;
     webView.requestDownload(hostile);
     // The script ran and saw the whole address as data: reading that address failed, and the page said so.
     await waitUntil(
@@ -245,7 +235,7 @@ describe('a download that fails half-way', () => {
       () => (webView.transit.writeDelayMs = 200),
       async () => {
         await partFileWritten();
-        await webView.page.goto(`${site.origin}/`);
+        await webView.page.goto(`${fixture.site.origin}/`);
       },
       secondDownload,
     ],
@@ -283,8 +273,8 @@ describe('a download that fails half-way', () => {
 
   test('a server that stops sending is given up after 30 s: the user is told, nothing is written', async () => {
     await webView.close();
-    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
-    await webView.page.goto(`${site.origin}/`);
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${fixture.site.origin}/`);
     await evaluate(clickDownloadLink('/files/stalled.pdf'));
     await pause(500);
     await webView.page.clock.runFor(29_000);
@@ -299,8 +289,8 @@ describe('a download that fails half-way', () => {
 
   test('a page reading a slow web answer tells the app it is still at it, then the file arrives', async () => {
     await webView.close();
-    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
-    await webView.page.goto(`${site.origin}/`);
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${fixture.site.origin}/`);
     const handlers: string[] = [];
     tamperWith((message) => handlers.push(message.handler));
     await evaluate(clickDownloadLink('/files/growing.pdf'));
@@ -319,8 +309,8 @@ describe('a download that fails half-way', () => {
 
   test('a slow web answer that says its length reaches the app in short pieces every few seconds, then arrives whole', async () => {
     await webView.close();
-    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
-    await webView.page.goto(`${site.origin}/`);
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    await webView.page.goto(`${fixture.site.origin}/`);
     const path = '/files/sized-slow.pdf';
     const pieces: number[] = [];
     tamperWith((message) => {
@@ -328,7 +318,7 @@ describe('a download that fails half-way', () => {
     });
     await evaluate(clickDownloadLink(path));
     // Six seconds of the page's clock for every 50 ms of the server's, which sends 32 KiB every 20 ms.
-    for (let turn = 0; turn < 100 && !site.completed.includes(path); turn++) {
+    for (let turn = 0; turn < 100 && !fixture.site.completed.includes(path); turn++) {
       await webView.page.clock.runFor(6000);
       await pause(50);
     }
@@ -347,15 +337,15 @@ describe('a download that fails half-way', () => {
     ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 2 * MB],
   ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most) => {
     await webView.close();
-    webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
-    await webView.page.goto(`${site.origin}/`);
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
+    await webView.page.goto(`${fixture.site.origin}/`);
     const announced: number[] = [];
     tamperWith((message) => {
       if (message.handler === 'downloadBegin') announced.push(message.args[1] as number);
     });
     await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
-    await waitUntil(() => site.abandoned.includes(path), () => `The page kept reading ${path}`);
+    await waitUntil(() => fixture.site.abandoned.includes(path), () => `The page kept reading ${path}`);
     expect(webView.failures).toEqual(['too large']);
     expect(announced).toEqual([expect.any(Number)]);
     expect(announced[0]).toBeGreaterThanOrEqual(least);
@@ -442,9 +432,9 @@ describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPage
   'a page whose hooks climb .caller, app scripts injected at %s',
   (pageScriptsAt) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
       await webView.page.addInitScript(CALLER_HARVEST);
-      await webView.page.goto(`${site.origin}/`);
+      await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');
       await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
       await webView.dialogsShown(1);

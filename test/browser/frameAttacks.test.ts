@@ -1,32 +1,22 @@
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
-import type { Browser } from 'playwright-core';
 
-import { FILES, startFixtureSite, type FixtureSite } from './fixture/server';
-import { launchBrowser, openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
+import { FILES } from './fixture/server';
+import { browserAndSiteForThisFile } from './fixtureSession';
+import { openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
-const siteScript = readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let browser: Browser;
-let site: FixtureSite;
+const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
-
-beforeAll(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startFixtureSite(siteScript)]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
 afterEach(() => webView.close());
 
 /** The site page with its third-party frame, after the user has saved one real file. */
 async function openWithOneSavedFile(sender: SenderModel) {
-  webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'], sender });
-  await webView.page.goto(`${site.origin}/`);
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], sender });
+  await webView.page.goto(`${fixture.site.origin}/`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
   await webView.page.evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
   const [path] = await webView.dialogsShown(1);
@@ -60,9 +50,9 @@ const frameAttacks: Attack[] = [
 ];
 
 async function runInFrame(script: string, how: 'tap' | 'noTap') {
-  if (how === 'noTap') return webView.evaluateWithoutTap(site.otherOrigin, script);
-  await webView.evaluateWithoutTap(site.otherOrigin, `document.addEventListener('click', () => { ${script} }, { once: true })`);
-  await webView.frameAt(site.otherOrigin).click('p');
+  if (how === 'noTap') return webView.evaluateWithoutTap(fixture.site.otherOrigin, script);
+  await webView.evaluateWithoutTap(fixture.site.otherOrigin, `document.addEventListener('click', () => { ${script} }, { once: true })`);
+  await webView.frameAt(fixture.site.otherOrigin).click('p');
 }
 
 describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, sender reported as %s', (sender) => {
@@ -84,7 +74,7 @@ describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, 
 
 test('under the older sender model a raw call passes the sender check and is refused for lacking the page token', async () => {
   await openWithOneSavedFile('topPageUrl');
-  await webView.frameAt(site.otherOrigin).evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])));
+  await webView.frameAt(fixture.site.otherOrigin).evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])));
   await waitUntil(
     () => webView.log.some((line) => line.includes('does not carry the current page token')),
     () => `Not refused for the token. Log:\n${webView.log.join('\n')}`,

@@ -1,33 +1,20 @@
 import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
-import type { Browser } from 'playwright-core';
 
-import { FILES, sha256, startFixtureSite, type FixtureSite } from './fixture/server';
-import { launchBrowser, openAppWebView } from './webViewHarness';
+import { FILES, sha256 } from './fixture/server';
+import { browserAndSiteForThisFile } from './fixtureSession';
+import { openAppWebView } from './webViewHarness';
 
 // The app's download script replaced by one that calls the one-call handler with the whole file.
 jest.mock('../../assets/js/base64.js', () =>
   require('fs').readFileSync(require('path').join(__dirname, 'fixture', 'oneCallDownload.js'), 'utf8'),
 );
 
-let browser: Browser;
-let site: FixtureSite;
-
-beforeAll(async () => {
-  [browser, site] = await Promise.all([
-    launchBrowser(),
-    startFixtureSite(readFileSync(join(__dirname, 'fixture', 'site.js'), 'utf8')),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const fixture = browserAndSiteForThisFile();
 
 test('a script handing over the whole file in one call still gets it saved, through a part file', async () => {
-  const webView = await openAppWebView(browser, { allowedDomains: ['127.0.0.1'] });
+  const webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'] });
   try {
-    await webView.page.goto(`${site.origin}/`);
+    await webView.page.goto(`${fixture.site.origin}/`);
     await webView.page.waitForFunction(() => document.readyState === 'complete');
     await webView.page.evaluate(`site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`);
     const [path] = await webView.dialogsShown(1);
