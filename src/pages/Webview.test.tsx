@@ -489,28 +489,31 @@ describe('recovery when the web engine goes away', () => {
   });
 
   test.each([
-    ['lost again at once on the same page: the error screen, no loop', 1000, true],
+    ['lost again at once, on an address that changes with every load: the error screen, no loop', 1000, true],
     ['lost again a minute later: brought back again', 60_000, false],
   ])('Android renderer %s', async (_case, laterMs, errorScreen) => {
     await renderPage({ url: STORED_URL });
     await on(currentWebView(), (v) => {
-      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.finishLoad(`${SITE}/painel?t=1`);
       v.loseRenderer(false);
     });
+    // The first loss always brings the page back.
+    expect(mountedWebViews).toHaveLength(2);
+    expect(currentWebView().loads).toEqual([{ uri: `${SITE}/painel?t=1` }]);
     await act(() => jest.advanceTimersByTimeAsync(laterMs));
     await on(currentWebView(), (v) => {
-      v.finishLoad(`${SITE}/relatorio-pesado`);
+      v.finishLoad(`${SITE}/painel?t=2`);
       v.loseRenderer(true);
     });
     expect(mountedWebViews).toHaveLength(errorScreen ? 2 : 3);
     expect(screen.queryByTestId('load-error') !== null).toBe(errorScreen);
     if (!errorScreen) return;
-    expect(logged).toContain("The web view's renderer crashed again on the same page; showing the error screen");
+    expect(logged).toContain("The web view's renderer crashed again within 30 s; showing the error screen");
 
     // The dead view is replaced when the user asks, never reloaded.
     await fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     expect(mountedWebViews).toHaveLength(3);
-    expect(currentWebView().loads).toEqual([{ uri: `${SITE}/relatorio-pesado` }]);
+    expect(currentWebView().loads).toEqual([{ uri: `${SITE}/painel?t=2` }]);
   });
 
   test('a renderer lost for good takes its web view away: back offers to leave; the retry\'s new view has no old history', async () => {

@@ -10,9 +10,9 @@ import type {
 } from '../platform/webView';
 import {
   afterEngineLoss,
+  ENGINE_LOSS_WINDOW_MS,
   isRegainedConnection,
   retryAction,
-  type EngineLoss,
   type Failure,
 } from '../webpage/recovery';
 
@@ -39,7 +39,7 @@ export function usePageRecovery({ webView, source, isSiteAddress }: Options) {
   const lastAddress = useRef<string | null>(null);
   // The last main-frame address the view finished (Android also reports a failed load as finished).
   const shownAddress = useRef<string | null>(null);
-  const lastLoss = useRef<EngineLoss | null>(null);
+  const lastLossAt = useRef<number | null>(null);
 
   const show = useCallback((next: ShownFailure | null) => {
     failureNow.current = next;
@@ -116,13 +116,13 @@ export function usePageRecovery({ webView, source, isSiteAddress }: Options) {
       const address = addressToRestore();
       if (!address) return;
       const now = Date.now();
-      const decision = afterEngineLoss(lastLoss.current, address, now);
-      lastLoss.current = { address, at: now };
+      const decision = afterEngineLoss(lastLossAt.current, now);
+      lastLossAt.current = now;
       if (decision === 'restore') {
         logLine(`${cause}; opening the last page again`);
         restore(address);
       } else {
-        logLine(`${cause} again on the same page; showing the error screen`);
+        logLine(`${cause} again within ${ENGINE_LOSS_WINDOW_MS / 1000} s; showing the error screen`);
         show({ address, viewLost, retrying: false });
       }
     },

@@ -1,4 +1,7 @@
-/** A web engine lost again on the same page within this time is taken as caused by that page. */
+/**
+ * A web engine lost again within this time, on any page, is taken as a crash loop: a page
+ * whose address changes with every load must not bring it back for ever.
+ */
 export const ENGINE_LOSS_WINDOW_MS = 30_000;
 
 /** What the error screen stands for: the address to bring back, and whether the web view itself is dead. */
@@ -7,18 +10,12 @@ export interface Failure {
   viewLost: boolean;
 }
 
-export interface EngineLoss {
-  address: string;
-  at: number;
-}
-
 /**
- * After the web engine went away on `address`: bring the page back, or, when the
- * same page lost it only moments ago, stop and let the user decide (no crash loop).
+ * After the web engine went away at `now`: bring the page back, or, when it was lost
+ * only moments ago (`previousAt`, whatever page it was on), stop and let the user decide.
  */
-export function afterEngineLoss(previous: EngineLoss | null, address: string, now: number): 'restore' | 'give-up' {
-  const again = previous !== null && previous.address === address && now - previous.at < ENGINE_LOSS_WINDOW_MS;
-  return again ? 'give-up' : 'restore';
+export function afterEngineLoss(previousAt: number | null, now: number): 'restore' | 'give-up' {
+  return previousAt !== null && now - previousAt < ENGINE_LOSS_WINDOW_MS ? 'give-up' : 'restore';
 }
 
 export type RetryAction = { kind: 'reload' } | { kind: 'navigate'; address: string } | { kind: 'replace'; address: string };
