@@ -265,6 +265,8 @@
     function onPageHide() {
       report(id, new Error('The page went away'));
     }
+    // Numbered, so the app notices a piece lost or sent twice on the way.
+    let number = 0;
     // At most two pieces wait for the app's answer: one is carried while the app writes the other,
     // and the next is read meanwhile.
     function sendFrom(reading, previousSent) {
@@ -275,7 +277,7 @@
               return call('downloadEnd', [id]);
             });
           }
-          const sent = call('downloadPiece', [id, piece]);
+          const sent = call('downloadPiece', [id, piece, number++]);
           sent.catch(function () {});
           const nextReading = pieces.next();
           nextReading.catch(function () {});
@@ -294,6 +296,8 @@
     });
   }
 
+  // The app gives a script that does not answer at once up for lost (its document went away).
+  call('downloadAlive', [downloadAddress]).catch(function () {});
   const refusal = refusalOf(downloadAddress);
   if (refusal) {
     call('downloadFailedHandler', [downloadAddress, 'refused: ' + refusal]).catch(function () {});

@@ -6,6 +6,8 @@ export type Job = () => Promise<void>;
 export interface JobQueue {
   /** Queues the job unless one with the same key is running or waiting, or the queue is full: true when queued. */
   enqueue(key: string, job: Job): boolean;
+  /** Drops every job still waiting, each logged with the reason; the running one goes on. */
+  dropWaiting(reason: string): void;
 }
 
 export interface JobQueueOptions {
@@ -45,6 +47,9 @@ export function createJobQueue({ maxWaiting, log }: JobQueueOptions): JobQueue {
       waiting.push({ key, job });
       if (running === null) void runNext();
       return true;
+    },
+    dropWaiting(reason) {
+      for (const { key } of waiting.splice(0)) log(`Dropped the waiting download of ${key}: ${reason}`);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
-import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadReceiver } from './downloadReceiver';
+import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, transferDeadlineMs, type DownloadReceiver } from './downloadReceiver';
 import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
 
 const PREVIOUS = Buffer.from('the previous report');
@@ -28,14 +28,18 @@ function setup({ others = [] as string[], free = null as number | null } = {}) {
   return { disk, files, events, log, receiver };
 }
 
-const bytes = (length: number, seed = 1) => Buffer.from(Array.from({ length }, (_, i) => (i * 31 + seed) % 256));
+function bytes(length: number, seed = 1): Buffer {
+  const buffer = Buffer.alloc(length);
+  for (let i = 0; i < length; i++) buffer[i] = (i * 31 + seed) % 256;
+  return buffer;
+}
 const b64 = (buffer: Buffer) => buffer.toString('base64');
 
 /** Sends the file in pieces of `pieceBytes` (a multiple of 3, as the page does). */
 async function send(receiver: DownloadReceiver, file: Buffer, pieceBytes = 3000) {
   const id = await receiver.begin(['application/pdf', file.length]);
-  for (let start = 0; start < file.length; start += pieceBytes) {
-    await receiver.piece([id, b64(file.subarray(start, start + pieceBytes))]);
+  for (let start = 0, number = 0; start < file.length; start += pieceBytes, number++) {
+    await receiver.piece([id, b64(file.subarray(start, start + pieceBytes)), number]);
   }
   await receiver.end([id]);
 }
@@ -68,11 +72,33 @@ describe('a streamed download', () => {
 
   type Failure = (receiver: DownloadReceiver, id: number) => Promise<unknown>;
   const failures: [string, Failure][] = [
-    ['a corrupt piece', (receiver, id) => receiver.piece([id, 'Zm9v\r\nZm9v'])],
-    ['a piece with URL-safe letters', (receiver, id) => receiver.piece([id, 'Zm9-'])],
-    ['a piece that is not text', (receiver, id) => receiver.piece([id, 42])],
+    ['a corrupt piece', (receiver, id) => receiver.piece([id, 'Zm9v\r\nZm9v', 1])],
+    ['a piece with URL-safe letters', (receiver, id) => receiver.piece([id, 'Zm9-', 1])],
+    ['a piece that is not text', (receiver, id) => receiver.piece([id, 42, 1])],
     ['an end before every announced byte came', (receiver, id) => receiver.end([id])],
-    ['more bytes than announced', (receiver, id) => receiver.piece([id, b64(bytes(3003))])],
+    ['more bytes than announced', (receiver, id) => receiver.piece([id, b64(bytes(3003)), 1])],
+    // Each of the right size: only the numbers tell them from the right piece.
+    ['the first piece again in place of the second', (receiver, id) => receiver.piece([id, b64(bytes(3000)), 0])],
+    ['the second piece lost, the third in its place', (receiver, id) => receiver.piece([id, b64(bytes(3000)), 2])],
+    ['a piece without a number', (receiver, id) => receiver.piece([id, b64(bytes(3000))])],
+    [
+      'empty pieces every 20 s, but no new bytes for 30 s',
+      async (receiver, id) => {
+        for (const number of [1, 2]) {
+          await jest.advanceTimersByTimeAsync(15_000);
+          await receiver.piece([id, '', number]);
+        }
+      },
+    ],
+    [
+      'a few bytes every 20 s, past the deadline for its size',
+      async (receiver, id) => {
+        for (let number = 1; number <= 4; number++) {
+          await jest.advanceTimersByTimeAsync(20_000);
+          await receiver.piece([id, b64(bytes(3)), number]);
+        }
+      },
+    ],
     ['the page reporting that it could not read the file', (receiver, id) => receiver.fail([id, 'blob:https://app.example.com/1', 'TypeError: Failed to fetch'])],
     ['a new page load', (receiver) => receiver.abort('a new page started loading')],
     ['30 s without a piece', () => jest.advanceTimersByTimeAsync(30_000)],
@@ -81,16 +107,20 @@ describe('a streamed download', () => {
   test.each(failures)('%s: the part file is deleted, the previous file kept, the user told', async (_case, failure) => {
     const { disk, events, log, receiver } = setup();
     const id = await receiver.begin(['application/pdf', 6000]);
-    await receiver.piece([id, b64(bytes(3000))]);
+    await receiver.piece([id, b64(bytes(3000)), 0]);
     await failure(receiver, id).catch(() => {});
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(disk.get('/data/files/fileName.pdf')).toEqual(PREVIOUS);
     expect(events.slice(-2)).toEqual(['ended', 'failed']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download (of \S+ )?failed: /));
     // Whatever the page sends afterwards is refused, and nothing is written.
-    await expect(receiver.piece([id, b64(bytes(3000))])).rejects.toThrow(/No download/);
+    await expect(receiver.piece([id, b64(bytes(3000)), 1])).rejects.toThrow(/No download/);
     await expect(receiver.end([id])).rejects.toThrow(/No download/);
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    // The next download, sent as the page sends it, arrives.
+    await send(receiver, bytes(6000));
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(6000));
+    expect(events.slice(-1)).toEqual(['dialog /data/files/fileName.pdf']);
   });
 
   test('a write that fails leaves no part file and the previous file as it was', async () => {
@@ -101,7 +131,7 @@ describe('a streamed download', () => {
       throw new Error('No space left on device');
     };
     const id = await receiver.begin(['application/pdf', 3000]);
-    await expect(receiver.piece([id, b64(bytes(3000))])).rejects.toThrow(/No space/);
+    await expect(receiver.piece([id, b64(bytes(3000)), 0])).rejects.toThrow(/No space/);
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(events.slice(-1)).toEqual(['failed']);
   });
@@ -112,7 +142,7 @@ describe('a streamed download', () => {
     const append = files.appendBase64;
     files.appendBase64 = (path, text) => new Promise((resolve) => (finishWrite = () => resolve(append(path, text))));
     const id = await receiver.begin(['application/pdf', 6000]);
-    const piece = receiver.piece([id, b64(bytes(3000))]);
+    const piece = receiver.piece([id, b64(bytes(3000)), 0]);
     const aborted = receiver.abort('a new page started loading');
     await jest.advanceTimersByTimeAsync(0);
     finishWrite();
@@ -120,13 +150,14 @@ describe('a streamed download', () => {
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
   });
 
-  test('pieces 20 s apart keep the transfer alive', async () => {
+  test('pieces 20 s apart keep the transfer alive, within the deadline for its size', async () => {
     const { disk, events, receiver } = setup();
-    const file = bytes(9000);
+    const file = bytes(900_000);
     const id = await receiver.begin(['application/pdf', file.length]);
-    for (let start = 0; start < file.length; start += 3000) {
+    expect(transferDeadlineMs(file.length)).toBeGreaterThan(80_000);
+    for (let start = 0, number = 0; start < file.length; start += 300_000, number++) {
       await jest.advanceTimersByTimeAsync(20_000);
-      await receiver.piece([id, b64(file.subarray(start, start + 3000))]);
+      await receiver.piece([id, b64(file.subarray(start, start + 300_000)), number]);
     }
     await jest.advanceTimersByTimeAsync(20_000);
     await receiver.end([id]);
@@ -165,7 +196,7 @@ describe('a streamed download', () => {
     const { disk, receiver } = setup({ others: ['.download-kq1x-ab12cd34.part', '.download-x.part', 'download-notas.part', 'fileName.png'] });
     const file = bytes(3000);
     const id = await receiver.begin(['application/pdf', file.length]);
-    await receiver.piece([id, b64(file)]);
+    await receiver.piece([id, b64(file), 0]);
     await receiver.end([id]);
     expect(saved(disk).sort()).toEqual(['/data/files/download-notas.part', '/data/files/fileName.pdf', '/data/files/fileName.png']);
   });
@@ -189,15 +220,21 @@ describe('a streamed download', () => {
     expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(3000));
   });
 
-  test.each([
-    ['no byte count', ['application/pdf']],
-    ['a negative byte count', ['application/pdf', -1]],
-    ['a fractional byte count', ['application/pdf', 1.5]],
-    ['no MIME type', [null, 10]],
-  ])('an announcement with %s is refused', async (_case, args) => {
-    const { disk, receiver } = setup();
-    await expect(receiver.begin(args)).rejects.toThrow(TypeError);
+  test.each<[string, unknown[], string]>([
+    ['no byte count', ['application/pdf'], 'failed'],
+    ['a negative byte count', ['application/pdf', -1], 'failed'],
+    ['a fractional byte count', ['application/pdf', 1.5], 'failed'],
+    ['a byte count that is not a number', ['application/pdf', NaN], 'failed'],
+    ['a byte count as text', ['application/pdf', '3000'], 'failed'],
+    ['a byte count above 2^53', ['application/pdf', 2 ** 53 + 2], 'too large'],
+    ['no MIME type', [null, 10], 'failed'],
+  ])('an announcement with %s is refused at once and the user told; a sound one goes on', async (_case, args, told) => {
+    const { disk, events, receiver } = setup();
+    await expect(receiver.begin(args)).rejects.toThrow();
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events).toEqual(['ended', told]);
+    await send(receiver, bytes(3000));
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(3000));
   });
 
   test('a second announcement while one download arrives is refused; the first still completes', async () => {
@@ -205,7 +242,7 @@ describe('a streamed download', () => {
     const file = bytes(3000);
     const id = await receiver.begin(['application/pdf', file.length]);
     await expect(receiver.begin(['image/png', 10])).rejects.toThrow(/under way/);
-    await receiver.piece([id, b64(file)]);
+    await receiver.piece([id, b64(file), 0]);
     await receiver.end([id]);
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(disk.get('/data/files/fileName.pdf')).toEqual(file);

@@ -4,8 +4,18 @@ import { assertStrictBase64 } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
 export const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
-/** A transfer that sends nothing for this long is given up. */
+/** A transfer that sends no new bytes for this long is given up. */
 export const PIECE_TIMEOUT_MS = 30_000;
+/**
+ * Every transfer must end within this grace plus its size at the slowest rate a phone
+ * still gets (128 kbit/s), so pieces that each bring a few bytes cannot hold the queue for ever.
+ */
+export const TRANSFER_GRACE_MS = 60_000;
+export const SLOWEST_BYTES_PER_SECOND = 16 * 1024;
+
+/** How long a transfer of this many bytes may last in all. */
+export const transferDeadlineMs = (byteCount: number) =>
+  TRANSFER_GRACE_MS + Math.ceil((byteCount / SLOWEST_BYTES_PER_SECOND) * 1000);
 
 export interface DownloadListener {
   /** Bytes written so far of the announced total. */
@@ -33,7 +43,7 @@ export interface ReceiverDependencies {
 export interface DownloadReceiver {
   /** [mimeType, byteCount] → the transfer's id. */
   begin(args: unknown[]): Promise<number>;
-  /** [id, base64] */
+  /** [id, base64, number]: pieces are numbered from 0, and must come in that order. */
   piece(args: unknown[]): Promise<null>;
   /** [id] */
   end(args: unknown[]): Promise<null>;
@@ -48,7 +58,15 @@ interface Transfer {
   file: PartFile;
   expected: number;
   received: number;
+  /** The number the next piece must carry. */
+  nextPiece: number;
   timer: ReturnType<typeof setTimeout>;
+  deadline: ReturnType<typeof setTimeout>;
+}
+
+/** A value the page sent, for the log: texts quoted and cut short. */
+function describe(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : String(value);
 }
 
 function decodedLength(base64: string): number {
@@ -85,6 +103,7 @@ export function createDownloadReceiver({
     const transfer = current!;
     current = null;
     clearTimeout(transfer.timer);
+    clearTimeout(transfer.deadline);
     await files.remove(transfer.file.partPath).catch((error) => log(`Could not delete ${transfer.file.partPath}: ${errorText(error)}`));
     log(line);
     listener.ended();
@@ -111,17 +130,21 @@ export function createDownloadReceiver({
   return {
     begin: ([mimeType, byteCount]) =>
       inTurn(async () => {
-        if (typeof mimeType !== 'string' || !Number.isSafeInteger(byteCount) || (byteCount as number) < 0) {
-          throw new TypeError('downloadBegin expects the MIME type and the byte count');
-        }
-        const expected = byteCount as number;
         if (current) throw new Error('Another download is under way');
-        if (expected > limitBytes) {
-          log(`Refused a download of ${expected} bytes: over ${limitBytes} bytes`);
+        // Any count past the limit, 2^53 and Infinity too, is a file too large; other counts are no counts.
+        if (typeof byteCount === 'number' && byteCount > limitBytes) {
+          log(`Refused a download of ${byteCount} bytes: over ${limitBytes} bytes`);
           listener.ended();
           showTooLarge();
           throw new RangeError(`The file is over ${limitBytes} bytes`);
         }
+        if (typeof mimeType !== 'string' || !Number.isSafeInteger(byteCount) || (byteCount as number) < 0) {
+          log(`Refused a download announced as ${describe(mimeType)}, ${describe(byteCount)} bytes`);
+          listener.ended();
+          showFailed();
+          throw new TypeError('downloadBegin expects the MIME type and the byte count');
+        }
+        const expected = byteCount as number;
         let file: PartFile;
         try {
           file = await partFileFor(files, mimeType, expected);
@@ -131,14 +154,22 @@ export function createDownloadReceiver({
           showFailed();
           throw error;
         }
-        current = { id: nextId++, file, expected, received: 0, timer: armTimer() };
+        const id = nextId++;
+        const deadlineMs = transferDeadlineMs(expected);
+        const deadline = setTimeout(() => {
+          if (current?.id === id) void abort(`not done after ${deadlineMs / 1000} s`);
+        }, deadlineMs);
+        current = { id, file, expected, received: 0, nextPiece: 0, timer: armTimer(), deadline };
         listener.progress(0, expected);
         return current.id;
       }),
 
-    piece: ([id, base64]) =>
+    piece: ([id, base64, number]) =>
       inTurn(async () => {
         const transfer = transferOf(id);
+        // A piece lost on the way, or one sent twice in its place, would leave a file of the right size but wrong bytes.
+        if (number !== transfer.nextPiece) return giveUp(`piece ${describe(number)} came where piece ${transfer.nextPiece} was due`);
+        transfer.nextPiece++;
         if (typeof base64 !== 'string') return giveUp('a piece that is not text');
         try {
           assertStrictBase64(base64);
@@ -149,6 +180,8 @@ export function createDownloadReceiver({
         if (transfer.received + bytes > transfer.expected) {
           return giveUp(`more than the ${transfer.expected} bytes announced`);
         }
+        // Only new bytes are progress: an empty piece does not put the wait off.
+        if (bytes === 0) return null;
         clearTimeout(transfer.timer);
         try {
           await files.appendBase64(transfer.file.partPath, base64);
@@ -176,6 +209,7 @@ export function createDownloadReceiver({
           return giveUp(`saving ${path}: ${errorText(error)}`);
         }
         clearTimeout(transfer.timer);
+        clearTimeout(transfer.deadline);
         current = null;
         log(path);
         listener.ended();

@@ -1,6 +1,6 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { createJobQueue } from './downloadQueue';
-import { createPageDownloads, DOWNLOAD_TIMEOUT_MS } from './pageDownloads';
+import { createPageDownloads, DOWNLOAD_TIMEOUT_MS, FIRST_ANSWER_TIMEOUT_MS } from './pageDownloads';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };
 
@@ -55,15 +55,44 @@ describe('page downloads', () => {
     ]);
   });
 
-  test('a page that never answers holds the queue only until the time limit', async () => {
-    const { downloads, log, started } = setUp();
+  test('a script that never answers (its document went away) fails within seconds; one that answers keeps its turn', async () => {
+    const { downloads, failures, log, started } = setUp();
     downloads.request('blob:https://app.example.com/1');
     downloads.request('blob:https://app.example.com/2');
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+    downloads.request('blob:https://app.example.com/3');
+    await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS - 1);
     expect(started()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(log).toHaveBeenCalledWith('Download of blob:https://app.example.com/1 gave no answer; going on with the next one');
+    expect(log).toHaveBeenCalledWith('Download of blob:https://app.example.com/1 gave no answer for 5 s; going on with the next one');
+    expect(failures.failed).toHaveBeenCalledTimes(1);
     expect(started()).toHaveLength(2);
+    // The second script answers at once: it may then take its time, up to the longer limit.
+    await downloads.handlers.downloadAlive(['blob:https://app.example.com/2'], TOKEN);
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+    expect(started()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started()).toHaveLength(3);
+    expect(failures.failed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new document drops the downloads waiting with the old one, logged; the next download starts at once and arrives', async () => {
+    const { downloads, disk, failures, log, started } = setUp();
+    for (const n of [1, 2, 3, 4]) downloads.request(`blob:https://app.example.com/${n}`);
+    await settle();
+    downloads.documentReplaced();
+    await settle();
+    expect(log.mock.calls.map(([line]) => line).filter((line: string) => line.startsWith('Dropped the waiting'))).toEqual(
+      [2, 3, 4].map((n) => `Dropped the waiting download of blob:https://app.example.com/${n}: a new page loaded`),
+    );
+    downloads.request('https://app.example.com/novo.pdf');
+    await settle();
+    expect(started()).toEqual(['"blob:https://app.example.com/1"', '"https://app.example.com/novo.pdf"']);
+    await downloads.handlers.downloadAlive(['https://app.example.com/novo.pdf'], TOKEN);
+    const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/novo.pdf'], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(failures.failed).not.toHaveBeenCalled();
   });
 
   test('a page still reading a slow answer, and saying so, keeps its turn; its file arrives before the next starts', async () => {
@@ -71,13 +100,14 @@ describe('page downloads', () => {
     downloads.request('https://app.example.com/1.pdf');
     downloads.request('https://app.example.com/2.pdf');
     await settle();
+    await downloads.handlers.downloadAlive(['https://app.example.com/1.pdf'], TOKEN);
     for (let i = 0; i < 5; i++) {
       await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1000);
       await downloads.handlers.downloadAlive(['https://app.example.com/1.pdf'], TOKEN);
     }
     expect(started()).toHaveLength(1);
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/1.pdf'], TOKEN);
-    await downloads.handlers.downloadPiece([id, 'JVBE'], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     await settle();
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
@@ -91,28 +121,28 @@ describe('page downloads', () => {
     downloads.request('https://app.example.com/1.pdf');
     downloads.request('https://app.example.com/2.pdf');
     await settle();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS / 2);
     await downloads.handlers.downloadAlive(['https://app.example.com/2.pdf'], TOKEN);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS / 2);
+    await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS);
     expect(started()).toHaveLength(2);
   });
 
   test.each<[string, (downloads: ReturnType<typeof setUp>['downloads']) => unknown]>([
     ['announces its file', (downloads) => downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/1.pdf'], TOKEN)],
     ['reports that reading failed', (downloads) => downloads.handlers.downloadFail([null, 'https://app.example.com/1.pdf', 'Error: HTTP status 500'], TOKEN)],
-  ])('a page that lost its turn to silence and then %s: the user is told, the download running now goes on', async (_case, late) => {
+  ])('a page that lost its turn to silence and then %s: refused, and the download running now goes on', async (_case, late) => {
     const { downloads, disk, failures, log, started } = setUp();
     downloads.request('https://app.example.com/1.pdf');
     downloads.request('https://app.example.com/2.pdf');
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS);
     expect(started()).toHaveLength(2);
+    // Told once, when the page lost its turn.
+    expect(failures.failed).toHaveBeenCalledTimes(1);
     await Promise.resolve()
       .then(() => late(downloads))
       .catch(() => {});
-    expect(failures.failed).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^(Refused the file|Download) of https:\/\/app\.example\.com\/1\.pdf/));
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/2.pdf'], TOKEN);
-    await downloads.handlers.downloadPiece([id, 'JVBE'], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
     expect(failures.failed).toHaveBeenCalledTimes(1);
@@ -153,22 +183,23 @@ describe('page downloads', () => {
   });
 
   describe('a streamed file', () => {
-    const PIECE = Buffer.alloc(3000, 1).toString('base64');
+    // Large enough that five pieces 25 s apart stay within the deadline of such a file.
+    const PIECE = Buffer.alloc(300_000, 1).toString('base64');
 
     test('holds the queue for as long as its pieces keep coming, past the time limit for an answer', async () => {
       const { downloads, disk, showDialog, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
       downloads.request('blob:https://app.example.com/2');
       await settle();
-      const id = await downloads.handlers.downloadBegin(['application/pdf', 15_000, 'blob:https://app.example.com/1'], TOKEN);
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 1_500_000, 'blob:https://app.example.com/1'], TOKEN);
       for (let i = 0; i < 5; i++) {
         await jest.advanceTimersByTimeAsync(25_000);
-        await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
+        await downloads.handlers.downloadPiece([id, PIECE, i], TOKEN);
       }
       expect(started()).toHaveLength(1);
       await downloads.handlers.downloadEnd([id], TOKEN);
       await settle();
-      expect(disk.get('/files/fileName.pdf')).toHaveLength(15_000);
+      expect(disk.get('/files/fileName.pdf')).toHaveLength(1_500_000);
       expect(showDialog).toHaveBeenCalledWith('/files/fileName.pdf');
       expect(started()).toHaveLength(2);
     });
@@ -176,39 +207,52 @@ describe('page downloads', () => {
     test('a new document mid-transfer deletes the part, tells the user and starts the next download', async () => {
       const { downloads, disk, failures, progress, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
-      downloads.request('blob:https://app.example.com/2');
       await settle();
-      const id = await downloads.handlers.downloadBegin(['application/pdf', 6000, 'blob:https://app.example.com/1'], TOKEN);
-      await downloads.handlers.downloadPiece([id, PIECE], TOKEN);
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 600_000, 'blob:https://app.example.com/1'], TOKEN);
+      await downloads.handlers.downloadPiece([id, PIECE, 0], TOKEN);
       downloads.documentReplaced();
       await settle();
       expect(disk.size).toBe(0);
       expect(failures.failed).toHaveBeenCalledTimes(1);
       expect(progress.ended).toHaveBeenCalledTimes(1);
+      downloads.request('blob:https://app.example.com/2');
+      await settle();
       expect(started()).toHaveLength(2);
-      await expect(downloads.handlers.downloadPiece([id, PIECE], TOKEN)).rejects.toThrow(/No download/);
+      await expect(downloads.handlers.downloadPiece([id, PIECE, 1], TOKEN)).rejects.toThrow(/No download/);
     });
 
     test('a new document before the file was announced starts the next download at once', async () => {
       const { downloads, failures, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
-      downloads.request('blob:https://app.example.com/2');
       await settle();
       downloads.documentReplaced();
+      downloads.request('blob:https://app.example.com/2');
       await settle();
       expect(started()).toHaveLength(2);
       expect(failures.failed).not.toHaveBeenCalled();
     });
 
-    test('a file too large is refused, and the next download starts', async () => {
-      const { downloads, failures, started } = setUp();
+    test.each<[string, unknown, 'failed' | 'tooLarge']>([
+      ['over the limit', 300 * 1024 * 1024, 'tooLarge'],
+      ['above 2^53', 2 ** 53 + 2, 'tooLarge'],
+      ['not a number', NaN, 'failed'],
+      ['negative', -1, 'failed'],
+      ['a text', '3000', 'failed'],
+    ])('an announced count %s is refused at once, the user told, and the next download starts', async (_case, count, told) => {
+      const { downloads, disk, failures, progress, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
       downloads.request('blob:https://app.example.com/2');
       await settle();
-      await expect(downloads.handlers.downloadBegin(['application/pdf', 300 * 1024 * 1024, 'blob:https://app.example.com/1'], TOKEN)).rejects.toThrow();
+      await expect(downloads.handlers.downloadBegin(['application/pdf', count, 'blob:https://app.example.com/1'], TOKEN)).rejects.toThrow();
       await settle();
-      expect(failures.tooLarge).toHaveBeenCalledTimes(1);
+      expect(failures[told]).toHaveBeenCalledTimes(1);
+      expect(progress.ended).toHaveBeenCalledTimes(1);
       expect(started()).toHaveLength(2);
+      // The next one is not held up: its file arrives.
+      const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'blob:https://app.example.com/2'], TOKEN);
+      await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
+      await downloads.handlers.downloadEnd([id], TOKEN);
+      expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
     });
   });
 });

@@ -8,9 +8,15 @@ import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } f
 import { downloadScriptFor } from './downloadScript';
 
 /**
- * A page that navigates away before it announces the file never answers: the next
- * download starts this long after its last sign of life (downloadAlive, sent while it reads
- * a web answer). Once the file is announced, the receiver's own limit between pieces applies.
+ * The download script answers as soon as it runs (downloadAlive). A script that found no
+ * bridge of its token (the document went away) never does: its job fails after this long.
+ */
+export const FIRST_ANSWER_TIMEOUT_MS = 5_000;
+
+/**
+ * After its first answer, a page that goes silent before it announces the file loses its
+ * turn this long after its last sign of life (downloadAlive, sent while it reads a web
+ * answer). Once the file is announced, the receiver's own limits apply.
  */
 export const DOWNLOAD_TIMEOUT_MS = 120_000;
 
@@ -50,7 +56,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
-  /** The page is still reading the file: its time limit starts again. */
+  /** The page answered, or is still reading the file: its time limit starts again. */
   alive(): void;
   /** The page answered: it has announced the file. */
   answered(): void;
@@ -106,17 +112,18 @@ export function createPageDownloads({
   function job(address: string, token: PageToken | undefined) {
     return () =>
       new Promise<void>((resolve) => {
-        const startTimer = () =>
+        const startTimer = (ms: number) =>
           setTimer(() => {
-            log(`Download of ${address} gave no answer; going on with the next one`);
+            log(`Download of ${address} gave no answer for ${ms / 1000} s; going on with the next one`);
             self.finish();
-          }, DOWNLOAD_TIMEOUT_MS);
-        let cancelTimer = startTimer();
+            failures.failed();
+          }, ms);
+        let cancelTimer = startTimer(FIRST_ANSWER_TIMEOUT_MS);
         const self: RunningJob = {
           address,
           alive() {
             cancelTimer();
-            cancelTimer = startTimer();
+            cancelTimer = startTimer(DOWNLOAD_TIMEOUT_MS);
           },
           answered: () => cancelTimer(),
           finish() {
@@ -148,6 +155,8 @@ export function createPageDownloads({
   return {
     request,
     documentReplaced() {
+      // Their scripts would run in the new document with the old one's token, and never answer.
+      queue.dropWaiting('a new page loaded');
       void receiver.abort('a new page loaded');
       // Its script is gone with the old document: it will never announce the file.
       if (running && running !== transferring) {
@@ -185,11 +194,10 @@ export function createPageDownloads({
         if (job && job !== transferring) job.alive();
         return null;
       },
-      // A page that kept silent past the time limit lost its turn: its file is refused, and the user told.
+      // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
       async downloadBegin([mimeType, byteCount, address]) {
         if (!jobOf(address)) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
-          failures.failed();
           throw new Error('No download of this address is running');
         }
         return receiver.begin([mimeType, byteCount]);
@@ -201,7 +209,6 @@ export function createPageDownloads({
         const [id, address, reason] = args;
         if (id !== null || jobOf(address)) return receiver.fail(args);
         log(`Download of ${String(address)} failed: ${String(reason)}`);
-        failures.failed();
         return null;
       },
     },

@@ -361,7 +361,7 @@ describe('a download that fails half-way', () => {
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
     await pause(200);
     expect(webView.failures).toEqual(['too large']);
-    expect(handlers).toEqual(['downloadStartHandler', 'downloadBegin']);
+    expect(handlers).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
     expect(folderNames()).toEqual([]);
   });
 });
