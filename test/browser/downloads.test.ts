@@ -256,6 +256,22 @@ describe('a download that fails half-way', () => {
     expect(webView.log).toContainEqual(expect.stringMatching(/^Download (of \S+ )?failed: /));
   });
 
+  test('a new page drops the downloads the old one queued; a download in the new page then arrives at once', async () => {
+    webView.transit.writeDelayMs = 1000;
+    await evaluate(`site.downloadBlob('/files/pieces.pdf', 'a.pdf')`);
+    for (const path of ['/files/report.pdf', '/files/chart.png', '/files/sales.csv']) await evaluate(clickDownloadLink(path));
+    await partFileWritten();
+    await webView.page.goto(`${fixture.site.origin}/`);
+    await waitUntil(() => webView.failures.length > 0, () => `The cut transfer was not reported. Log:\n${webView.log.join('\n')}`);
+    webView.transit.writeDelayMs = 0;
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Dropped the waiting download'))).toHaveLength(3);
+    expect(webView.log.filter((line) => line.includes('gave no answer'))).toEqual([]);
+    expect(webView.failures).toEqual(['failed']);
+  });
+
   test('a fragment change mid-transfer, which finishes the page again with the next token, does not stop the transfer', async () => {
     webView.transit.writeDelayMs = 150;
     await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
