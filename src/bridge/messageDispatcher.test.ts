@@ -14,6 +14,7 @@ function setUp() {
     tokenFor: (secret) => (secret === TOKEN.secret ? TOKEN : null),
     runScript,
     log,
+    setTimer: (run, ms) => setTimeout(run, ms),
   });
   const handler = jest.fn(async (args: unknown[]) => ({ received: args }));
   dispatcher.addHandler('echo', handler);
@@ -45,6 +46,8 @@ describe('page message dispatcher', () => {
     ['the site address with a wrong token', message({ token: 'a1b2c4' }), SITE, 'current page token'],
     ['a token that is not text', message({ token: 0 }), SITE, 'current page token'],
     ['bad JSON', '{"type":', SITE, 'current page token'],
+    ['a type that is not a call', message({ type: 'reply' }), SITE, 'current page token'],
+    ['bad JSON after a sound token', '{"type":"call","token":"a1b2c3",', SITE, 'current page token'],
     ['a token but no readable id', message({ id: '3' }), SITE, 'malformed'],
   ])('refuses %s without running anything or replying', async (_case, data, sender, reason) => {
     const { dispatcher, handler, runScript, log } = setUp();
@@ -56,7 +59,6 @@ describe('page message dispatcher', () => {
 
   test.each([
     ['arguments that are not a list', message({ args: 'array' })],
-    ['a type that is not a call', message({ type: 'reply' })],
     ['an unknown handler', message({ handler: 'formatDisk' })],
   ])('answers %s with a failure, so the page does not wait forever', async (_case, data) => {
     const { dispatcher, handler, runScript, log } = setUp();
@@ -64,6 +66,48 @@ describe('page message dispatcher', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(runScript).toHaveBeenCalledWith(failureReply(3));
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test('a flood of refused messages writes a few log lines with a count; a sound call in the middle still runs', async () => {
+    jest.useFakeTimers();
+    try {
+      const { dispatcher, handler, log } = setUp();
+      for (let i = 0; i < 50_000; i++) {
+        await dispatcher.onMessage(message({ token: `bad${i}` }), SITE);
+        await dispatcher.onMessage(message(), `https://ads.example.org/?n=${i}`);
+        if (i === 25_000) await dispatcher.onMessage(message({ id: 7 }), SITE);
+      }
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(log.mock.calls.slice(2).map(([line]) => line).sort()).toEqual([
+        'Ignored page messages from sites not allowed: 49999 more in 10 s',
+        'Refused page messages without the current page token: 49999 more in 10 s',
+      ]);
+      // Once counted, the next refusal is logged again in full.
+      await dispatcher.onMessage(message({ token: 'bad' }), SITE);
+      expect(log).toHaveBeenLastCalledWith(`Refused a page message from ${SITE}: it does not carry the current page token`);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['does not start as the bridge does', `[${'1,'.repeat(4_000_000)}1]`],
+    ['starts as the bridge does but with a wrong token', `{"type":"call","token":"a1b2c4","id":1,"args":["${'A'.repeat(8_000_000)}"]}`],
+  ])('a message of 8 MB that %s is refused without being parsed; a sound one is parsed', async (_case, data) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const { dispatcher, handler, log } = setUp();
+      await dispatcher.onMessage(data, SITE);
+      expect(parse).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(`Refused a page message from ${SITE}: it does not carry the current page token`);
+      await dispatcher.onMessage(message(), SITE);
+      expect(parse).toHaveBeenCalledTimes(1);
+      expect(handler).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   test('a failing handler is logged and the page gets a failure', async () => {

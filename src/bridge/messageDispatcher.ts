@@ -1,5 +1,6 @@
 import { errorText } from '../errorText';
 import type { PageToken } from './pageToken';
+import { createRefusalLog } from './refusalLog';
 
 /**
  * App side of the page bridge (assets/js/bridge.js): the app's page scripts call
@@ -17,6 +18,7 @@ export interface DispatcherOptions {
   /** Runs a script in the page's main frame. */
   runScript(script: string): void;
   log(line: string): void;
+  setTimer(run: () => void, ms: number): unknown;
 }
 
 export interface MessageDispatcher {
@@ -37,6 +39,20 @@ export function replyScript(token: PageToken, id: number, ok: boolean, value?: u
   );
 }
 
+/** How every message of the bridge begins, the page secret next. */
+const ENVELOPE_START = '{"type":"call","token":"';
+const LEADING_SECRET = /^[0-9a-f]{1,128}(?=")/;
+
+/**
+ * The secret a message starts with, read from its first characters only: a message of any
+ * size that does not start as the bridge's do is refused before it is parsed.
+ */
+function leadingSecret(data: string): string | null {
+  if (!data.startsWith(ENVELOPE_START)) return null;
+  const match = LEADING_SECRET.exec(data.slice(ENVELOPE_START.length, ENVELOPE_START.length + 130));
+  return match ? match[0] : null;
+}
+
 function parse(data: string): Record<string, unknown> | null {
   try {
     const message: unknown = JSON.parse(data);
@@ -48,8 +64,9 @@ function parse(data: string): Record<string, unknown> | null {
   }
 }
 
-export function createMessageDispatcher({ isAllowedSender, tokenFor, runScript, log }: DispatcherOptions): MessageDispatcher {
+export function createMessageDispatcher({ isAllowedSender, tokenFor, runScript, log, setTimer }: DispatcherOptions): MessageDispatcher {
   const handlers = new Map<string, MessageHandler>();
+  const refused = createRefusalLog(log, setTimer);
 
   return {
     addHandler(name, handler) {
@@ -58,14 +75,18 @@ export function createMessageDispatcher({ isAllowedSender, tokenFor, runScript, 
 
     async onMessage(data, senderUrl) {
       if (!isAllowedSender(senderUrl)) {
-        log(`Ignored a page message from ${senderUrl}: not an allowed site`);
+        refused('Ignored page messages from sites not allowed', `Ignored a page message from ${senderUrl}: not an allowed site`);
         return;
       }
-      const message = parse(data);
-      const token = message && tokenFor(message.token);
+      const secret = leadingSecret(data);
+      const message = secret !== null && tokenFor(secret) ? parse(data) : null;
+      const token = message && message.token === secret ? tokenFor(secret) : null;
       if (!message || !token) {
         // No reply: whoever sent it is not one of the app's page scripts.
-        log(`Refused a page message from ${senderUrl}: it does not carry the current page token`);
+        refused(
+          'Refused page messages without the current page token',
+          `Refused a page message from ${senderUrl}: it does not carry the current page token`,
+        );
         return;
       }
       const { type, id, handler: name, args } = message;

@@ -62,7 +62,25 @@ describe('download failed dialogs', () => {
     ['tooLarge', 'Arquivo muito grande', 'Este arquivo passa de 200 MB e não pode ser baixado pelo aplicativo.'],
   ] as const)('%s: says so in Portuguese; "Fechar" only closes it', (kind, title, message) => {
     const shown: Dialog[] = [];
-    createDownloadFailureDialogs((dialog) => shown.push(dialog))[kind]();
-    expect(shown).toEqual([{ title, message, actions: [{ text: 'Fechar', onPress: expect.any(Function) }] }]);
+    createDownloadFailureDialogs((dialog) => shown.push(dialog), jest.fn())[kind]();
+    expect(shown).toEqual([{ title, message, actions: [{ text: 'Fechar', onPress: expect.any(Function) }], onDismiss: expect.any(Function) }]);
+  });
+
+  test.each([
+    ['"Fechar"', (dialog: Dialog) => dialog.actions[0].onPress()],
+    ['a tap outside', (dialog: Dialog) => dialog.onDismiss?.()],
+  ])('200 failures while one is open show one dialog, the rest logged; after %s the next shows', (_case, close) => {
+    const shown: Dialog[] = [];
+    const log = jest.fn();
+    const dialogs = createDownloadFailureDialogs((dialog) => shown.push(dialog), log);
+    for (let i = 0; i < 100; i++) {
+      dialogs.failed();
+      dialogs.tooLarge();
+    }
+    expect(shown.map((dialog) => dialog.title)).toEqual(['Falha no download']);
+    expect(log).toHaveBeenCalledTimes(199);
+    close(shown[0]);
+    dialogs.tooLarge();
+    expect(shown.map((dialog) => dialog.title)).toEqual(['Falha no download', 'Arquivo muito grande']);
   });
 });

@@ -39,17 +39,26 @@ export function createDownloadDialog({ showDialog, openFile, log, logError }: Do
   };
 }
 
-/** Tells the user a download did not arrive; the previous file of its type is still there. */
-export function createDownloadFailureDialogs(showDialog: (dialog: Dialog) => void) {
-  const close = { text: 'Fechar', onPress: () => {} };
+/**
+ * Tells the user a download did not arrive; the previous file of its type is still there.
+ * One at a time, as the success dialog: while one is open, further failures are only logged.
+ */
+export function createDownloadFailureDialogs(showDialog: (dialog: Dialog) => void, log: (line: string) => void) {
+  let open = false;
+  const closed = () => {
+    open = false;
+  };
+  const show = (title: string, message: string) => {
+    if (open) {
+      log(`A download failure dialog is already open; not shown again: ${title}`);
+      return;
+    }
+    open = true;
+    showDialog({ title, message, actions: [{ text: 'Fechar', onPress: closed }], onDismiss: closed });
+  };
   return {
-    failed: () =>
-      showDialog({ title: 'Falha no download', message: 'Não foi possível baixar o arquivo. Tente novamente.', actions: [close] }),
+    failed: () => show('Falha no download', 'Não foi possível baixar o arquivo. Tente novamente.'),
     tooLarge: () =>
-      showDialog({
-        title: 'Arquivo muito grande',
-        message: `Este arquivo passa de ${DOWNLOAD_LIMIT_MB} MB e não pode ser baixado pelo aplicativo.`,
-        actions: [close],
-      }),
+      show('Arquivo muito grande', `Este arquivo passa de ${DOWNLOAD_LIMIT_MB} MB e não pode ser baixado pelo aplicativo.`),
   };
 }

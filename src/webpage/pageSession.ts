@@ -50,6 +50,7 @@ export function createPageSession({
     tokenFor: (secret) => tokens.tokenFor(secret),
     runScript,
     log,
+    setTimer,
   });
   const downloads = createPageDownloads({
     queue: createJobQueue({ maxWaiting: MAX_WAITING_DOWNLOADS, log }),

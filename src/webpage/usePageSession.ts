@@ -27,7 +27,7 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
         log: logLine,
         showDialog: createDownloadDialog({ showDialog, openFile, log: logLine, logError }),
       },
-      failures: createDownloadFailureDialogs(showDialog),
+      failures: createDownloadFailureDialogs(showDialog, logLine),
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,
