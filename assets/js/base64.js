@@ -14,6 +14,9 @@
     }
   }
   if (!bridge) return;
+  // Every method and getter the file's bytes and counts pass through comes from here, taken when
+  // the bridge was injected, and every promise chained is of the bridge's own kind: a page that
+  // replaces Blob.prototype.slice, a reader's read or Promise.prototype.then later reaches nothing.
   const tools = bridge.primitives(secret);
   // A multiple of 3, so every piece is whole base64 without padding inside: 1 MiB of text.
   const PIECE_BYTES = 768 * 1024;
@@ -42,17 +45,26 @@
     return url.origin === own ? null : 'an address of another origin';
   }
 
-  // (b) Reading, with the functions taken when the page scripts were injected.
-  // What is known of a file over the limit: announced as it is, the app refuses it and tells the user.
+  // (b) Reading, with the functions taken when the page scripts were injected. What is found is
+  // one of these, without a prototype, so nothing the page adds to Object.prototype is read from it.
+  // A file over the limit: announced as it is, the app refuses it and tells the user.
   function oversized(type, size) {
-    return { type: type, size: size };
+    return { __proto__: null, type: type, size: size, pieces: null, cancel: null };
+  }
+
+  function wholeBlob(blob) {
+    return { __proto__: null, type: tools.blobType(blob), size: tools.blobSize(blob), pieces: blobPieces(blob), cancel: null };
+  }
+
+  function header(response, name) {
+    return tools.header(tools.responseHeaders(response), name);
   }
 
   // The byte count of the answer when it is known for sure: the length the server said, of bytes
   // not encoded on the way (fetch hands over decoded bytes, which a compressed length would not match).
   function certainLength(response) {
-    const length = response.headers.get('content-length');
-    const encoding = (response.headers.get('content-encoding') || 'identity').trim().toLowerCase();
+    const length = header(response, 'content-length');
+    const encoding = (header(response, 'content-encoding') || 'identity').trim().toLowerCase();
     return length !== null && /^\d+$/.test(length.trim()) && encoding === 'identity' ? Number(length) : null;
   }
 
@@ -67,8 +79,8 @@
     let ended = false;
     let cutAt = tools.now();
     function cut(size) {
-      const piece = new tools.Blob([new tools.Uint8Array(buffer, 0, size)]);
-      new tools.Uint8Array(buffer).copyWithin(0, size, heldBytes);
+      const piece = tools.blobOf([new tools.Uint8Array(buffer, 0, size)]);
+      tools.copyBytesWithin(new tools.Uint8Array(buffer), 0, size, heldBytes);
       heldBytes -= size;
       cutAt = tools.now();
       return readPiece(piece);
@@ -87,7 +99,7 @@
         return next();
       });
     }
-    return { next: next };
+    return { __proto__: null, next: next };
   }
 
   // fill(buffer, offset) reads bytes into the buffer from the offset on and resolves with the buffer
@@ -97,28 +109,34 @@
   function bodyFiller(body) {
     let byob = null;
     try {
-      byob = body.getReader({ mode: 'byob' });
+      byob = tools.readInto ? tools.getReader(body, { __proto__: null, mode: 'byob' }) : null;
     } catch {
       byob = null;
     }
     if (byob) {
       return function (buffer, offset) {
-        return byob.read(new tools.Uint8Array(buffer, offset)).then(function (step) {
-          return { buffer: step.value.buffer, count: step.done ? 0 : step.value.byteLength };
+        return tools.adopt(tools.readInto(byob, new tools.Uint8Array(buffer, offset))).then(function (step) {
+          const value = step.value;
+          return { __proto__: null, buffer: tools.bufferOf(value), count: step.done ? 0 : tools.byteLengthOf(value) };
         });
       };
     }
     // Engines without such readers: chunks copied in, what does not fit kept for the next call.
-    const reader = body.getReader();
-    let spare = new tools.Uint8Array(0);
+    const reader = tools.getReader(body);
+    let spare = null;
     return function (buffer, offset) {
-      const taking = spare.byteLength > 0 ? tools.Promise.resolve({ done: false, value: spare }) : reader.read();
+      const taking = spare ? tools.Promise.resolve({ __proto__: null, done: false, value: spare }) : tools.adopt(tools.readChunk(reader));
       return taking.then(function (step) {
-        if (step.done) return { buffer: buffer, count: 0 };
-        const count = Math.min(step.value.byteLength, buffer.byteLength - offset);
-        new tools.Uint8Array(buffer, offset, count).set(step.value.subarray(0, count));
-        spare = step.value.subarray(count);
-        return { buffer: buffer, count: count };
+        if (step.done) return { __proto__: null, buffer: buffer, count: 0 };
+        const chunk = step.value;
+        const chunkBuffer = tools.bufferOf(chunk);
+        const chunkOffset = tools.byteOffsetOf(chunk);
+        const chunkLength = tools.byteLengthOf(chunk);
+        const count = tools.min(chunkLength, tools.bufferLength(buffer) - offset);
+        // New views rather than subarray, which would make its copy with a constructor the page can choose.
+        tools.setBytes(new tools.Uint8Array(buffer, offset, count), new tools.Uint8Array(chunkBuffer, chunkOffset, count));
+        spare = count < chunkLength ? new tools.Uint8Array(chunkBuffer, chunkOffset + count, chunkLength - count) : null;
+        return { __proto__: null, buffer: buffer, count: count };
       });
     };
   }
@@ -126,8 +144,8 @@
   // A web answer is read as it comes, so a server that stops sending is noticed, and one
   // larger than the limit is given up before it fills the page's memory.
   function readBody(response, watch, controller) {
-    const type = response.headers.get('content-type') || '';
-    const announced = Number(response.headers.get('content-length'));
+    const type = header(response, 'content-type') || '';
+    const announced = Number(header(response, 'content-length'));
     if (announced > limitBytes) {
       controller.abort();
       return tools.Promise.resolve(oversized(type, announced));
@@ -136,15 +154,16 @@
     // The app checks the count: a server that sends fewer or more bytes fails the download.
     if (length !== null) {
       return tools.Promise.resolve({
+        __proto__: null,
         type: type,
         size: length,
-        pieces: streamedPieces(response.body, watch),
+        pieces: streamedPieces(tools.responseBody(response), watch),
         cancel: function () {
           controller.abort();
         },
       });
     }
-    const reader = response.body.getReader();
+    const reader = tools.getReader(tools.responseBody(response));
     // Folded into a blob every few MiB: the engine keeps blob bytes outside the page (on disk
     // if need be), and the chunks read so far are let go instead of piling up.
     const parts = [];
@@ -153,21 +172,22 @@
     let total = 0;
     let aliveAt = tools.now();
     function next() {
-      return reader.read().then(function (step) {
+      return tools.adopt(tools.readChunk(reader)).then(function (step) {
         if (step.done) {
-          parts.push(new tools.Blob(chunks));
-          return new tools.Blob(parts, { type: type });
+          tools.append(parts, tools.blobOf(chunks));
+          return wholeBlob(tools.blobOf(parts, type));
         }
         watch.restart();
-        total += step.value.byteLength;
+        const chunkLength = tools.byteLengthOf(step.value);
+        total += chunkLength;
         if (total > limitBytes) {
           controller.abort();
           return oversized(type, total);
         }
-        chunks.push(step.value);
-        unfolded += step.value.byteLength;
+        tools.append(chunks, step.value);
+        unfolded += chunkLength;
         if (unfolded >= FOLD_BYTES) {
-          parts.push(new tools.Blob(chunks));
+          tools.append(parts, tools.blobOf(chunks));
           chunks = [];
           unfolded = 0;
         }
@@ -188,26 +208,23 @@
     // Stopped while the page waits for the app rather than the server.
     const watch = {
       restart: function () {
-        tools.clearTimeout.call(window, timer);
-        timer = tools.setTimeout.call(
-          window,
-          function () {
-            controller.abort(new Error('No answer for ' + SILENCE_LIMIT_MS / 1000 + ' s'));
-          },
-          SILENCE_LIMIT_MS,
-        );
+        tools.clearTimeout(timer);
+        timer = tools.setTimeout(function () {
+          controller.abort(new Error('No answer for ' + SILENCE_LIMIT_MS / 1000 + ' s'));
+        }, SILENCE_LIMIT_MS);
       },
       stop: function () {
-        tools.clearTimeout.call(window, timer);
+        tools.clearTimeout(timer);
       },
     };
     watch.restart();
-    return tools.fetch
-      .call(window, address, { credentials: 'include', signal: controller.signal })
+    return tools
+      .adopt(tools.fetch(address, { __proto__: null, credentials: 'include', signal: controller.signal }))
       .then(function (response) {
-        if (!response.ok) throw new Error('HTTP status ' + response.status);
+        if (!tools.responseOk(response)) throw new Error('HTTP status ' + tools.responseStatus(response));
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
-        return /^https?:/i.test(response.url) ? readBody(response, watch, controller) : response.blob();
+        if (/^https?:/i.test(tools.responseUrl(response))) return readBody(response, watch, controller);
+        return tools.adopt(tools.responseBlob(response)).then(wholeBlob);
       })
       .finally(watch.stop);
   }
@@ -215,26 +232,27 @@
   function readBlob(address) {
     const keptBlob = bridge.shared(secret, 'keptBlob');
     const kept = keptBlob && keptBlob(address);
-    return kept ? tools.Promise.resolve(kept) : fetchBlob(address);
+    return kept ? tools.Promise.resolve(wholeBlob(kept)) : fetchBlob(address);
   }
 
   // The engine's own encoder: far faster than encoding in script. A short read is an error, never a short file.
   function readPiece(piece) {
     return new tools.Promise(function (resolve, reject) {
       const reader = new tools.FileReader();
-      reader.onload = function () {
-        const dataUrl = String(reader.result);
-        const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-        if (base64.length !== Math.ceil(piece.size / 3) * 4) {
-          reject(new Error('The engine read ' + base64.length + ' characters for ' + piece.size + ' bytes'));
+      const size = tools.blobSize(piece);
+      tools.listen(reader, 'load', function () {
+        const dataUrl = tools.readerResult(reader);
+        const base64 = typeof dataUrl === 'string' ? tools.sliceText(dataUrl, tools.indexOfText(dataUrl, ',') + 1) : '';
+        if (base64.length !== tools.ceil(size / 3) * 4) {
+          reject(new Error('The engine read ' + base64.length + ' characters for ' + size + ' bytes'));
         } else {
           resolve(base64);
         }
-      };
-      reader.onerror = function () {
-        reject(reader.error);
-      };
-      reader.readAsDataURL(piece);
+      });
+      tools.listen(reader, 'error', function () {
+        reject(tools.readerError(reader));
+      });
+      tools.readAsDataURL(reader, piece);
     });
   }
 
@@ -250,12 +268,14 @@
   }
 
   function blobPieces(blob) {
+    const size = tools.blobSize(blob);
     let start = 0;
     return {
+      __proto__: null,
       next: function () {
-        if (start >= blob.size) return tools.Promise.resolve(null);
+        if (start >= size) return tools.Promise.resolve(null);
         start += PIECE_BYTES;
-        return readPiece(blob.slice(start - PIECE_BYTES, start));
+        return readPiece(tools.sliceBlob(blob, start - PIECE_BYTES, start));
       },
     };
   }
@@ -291,7 +311,7 @@
       );
     }
     window.addEventListener('pagehide', onPageHide);
-    return sendFrom(pieces.next(), tools.Promise.resolve()).finally(function () {
+    return sendFrom(pieces.next(), tools.Promise.resolve(null)).finally(function () {
       window.removeEventListener('pagehide', onPageHide);
     });
   }
@@ -309,7 +329,7 @@
       function (found) {
         return call('downloadBegin', [found.type, found.size, downloadAddress])
           .then(function (id) {
-            return send(found.pieces || blobPieces(found), id);
+            return send(found.pieces, id);
           })
           .catch(function (error) {
             if (found.cancel) found.cancel();

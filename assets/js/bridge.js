@@ -15,9 +15,89 @@
   }
 
   // Taken now, so later changes by the page cannot reach what the app's scripts use.
+  const NativePromise = window.Promise;
+  const NativeBlob = window.Blob;
+  const construct = Reflect.construct;
+  const defineProperty = Object.defineProperty;
+  const ITERATOR = Symbol.iterator;
+  // uncurry(f)(object, ...args) runs f on the object without looking anything up on the page's
+  // prototypes (a method of the object, or Function.prototype.call, may be the page's own by then).
+  const uncurry = Function.prototype.bind.bind(Function.prototype.call);
+  // Where the page's scripts ran first and replaced a constructor, its prototype may lack the
+  // method: then it is looked up when called, as it would be without the bridge.
+  function method(prototype, name) {
+    const found = prototype && prototype[name];
+    if (typeof found === 'function') return uncurry(found);
+    return function (object, a, b, c) {
+      return object[name](a, b, c);
+    };
+  }
+  function getter(prototype, name) {
+    const descriptor = prototype && Object.getOwnPropertyDescriptor(prototype, name);
+    if (descriptor && typeof descriptor.get === 'function') return uncurry(descriptor.get);
+    return function (object) {
+      return object[name];
+    };
+  }
+  const typedArray = Object.getPrototypeOf(Uint8Array.prototype);
+  const stringPrototype = Object.getPrototypeOf('');
+  const mapGet = method(Map.prototype, 'get');
+  const mapSet = method(Map.prototype, 'set');
+  const mapHas = method(Map.prototype, 'has');
+  const mapDelete = method(Map.prototype, 'delete');
+
+  // The app's scripts chain promises of their own kind, whose then, catch and finally (and the
+  // promises those make) the page cannot replace, nor take the values passed along.
+  const promiseThen = NativePromise.prototype.then;
+  function AppPromise(executor) {
+    return construct(NativePromise, [executor], AppPromise);
+  }
+  AppPromise.prototype = Object.create(NativePromise.prototype, {
+    constructor: { value: AppPromise },
+    then: { value: promiseThen },
+    catch: { value: NativePromise.prototype.catch },
+    finally: { value: NativePromise.prototype.finally },
+  });
+  defineProperty(AppPromise, Symbol.species, { value: AppPromise });
+  AppPromise.resolve = function (value) {
+    return new AppPromise(function (resolve) {
+      resolve(value);
+    });
+  };
+  AppPromise.reject = function (reason) {
+    return new AppPromise(function (resolve, reject) {
+      reject(reason);
+    });
+  };
+  Object.freeze(AppPromise.prototype);
+  Object.freeze(AppPromise);
+  const thenOf = uncurry(promiseThen);
+  // A promise the engine made, followed with the then taken now.
+  function adopt(promise) {
+    return new AppPromise(function (resolve, reject) {
+      thenOf(promise, resolve, reject);
+    });
+  }
+
+  // A list the engine reads (a blob's parts) without the page's array iterator.
+  function listOf(items) {
+    return {
+      __proto__: null,
+      [ITERATOR]: function () {
+        let i = 0;
+        return {
+          __proto__: null,
+          next: function () {
+            return i < items.length ? { __proto__: null, value: items[i++], done: false } : { __proto__: null, value: undefined, done: true };
+          },
+        };
+      },
+    };
+  }
+
   const primitives = Object.freeze({
     stringify: JSON.stringify,
-    fetch: window.fetch,
+    fetch: window.fetch.bind(window),
     FileReader: window.FileReader,
     Blob: window.Blob,
     ArrayBuffer: window.ArrayBuffer,
@@ -25,12 +105,49 @@
     URL: window.URL,
     createObjectURL: URL.createObjectURL,
     revokeObjectURL: URL.revokeObjectURL,
-    setTimeout: window.setTimeout,
-    clearTimeout: window.clearTimeout,
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
     AbortController: window.AbortController,
-    Promise: window.Promise,
+    Promise: AppPromise,
+    adopt: adopt,
     // Bound, so neither a new Date.now nor a new Function.prototype.call can move the clock.
     now: performance.now.bind(performance),
+    min: Math.min,
+    ceil: Math.ceil,
+    // What a file's bytes and counts pass through, each called as uncurry makes it: method(object, ...args).
+    // Adds to the end of a list without the page's push or index setters.
+    append: function (list, item) {
+      defineProperty(list, list.length, { value: item, writable: true, enumerable: true, configurable: true });
+    },
+    blobOf: function (parts, type) {
+      return new NativeBlob(listOf(parts), { __proto__: null, type: type || '' });
+    },
+    blobSize: getter(Blob.prototype, 'size'),
+    blobType: getter(Blob.prototype, 'type'),
+    sliceBlob: method(Blob.prototype, 'slice'),
+    responseOk: getter(Response.prototype, 'ok'),
+    responseStatus: getter(Response.prototype, 'status'),
+    responseUrl: getter(Response.prototype, 'url'),
+    responseHeaders: getter(Response.prototype, 'headers'),
+    responseBody: getter(Response.prototype, 'body'),
+    responseBlob: method(Response.prototype, 'blob'),
+    header: method(Headers.prototype, 'get'),
+    getReader: method(ReadableStream.prototype, 'getReader'),
+    readChunk: method(typeof ReadableStream === 'function' ? Object.getPrototypeOf(new ReadableStream().getReader()) : null, 'read'),
+    // Engines without readers into a buffer of their own have none.
+    readInto: typeof ReadableStreamBYOBReader === 'function' ? method(ReadableStreamBYOBReader.prototype, 'read') : null,
+    bufferOf: getter(typedArray, 'buffer'),
+    byteOffsetOf: getter(typedArray, 'byteOffset'),
+    byteLengthOf: getter(typedArray, 'byteLength'),
+    bufferLength: getter(ArrayBuffer.prototype, 'byteLength'),
+    setBytes: method(typedArray, 'set'),
+    copyBytesWithin: method(typedArray, 'copyWithin'),
+    listen: method(EventTarget.prototype, 'addEventListener'),
+    readAsDataURL: method(FileReader.prototype, 'readAsDataURL'),
+    readerResult: getter(FileReader.prototype, 'result'),
+    readerError: getter(FileReader.prototype, 'error'),
+    sliceText: method(stringPrototype, 'slice'),
+    indexOfText: method(stringPrototype, 'indexOf'),
   });
   const channel = window.ReactNativeWebView;
   const post = channel && typeof channel.postMessage === 'function' ? channel.postMessage.bind(channel) : null;
@@ -63,7 +180,7 @@
       const message =
         '{"type":"call","token":' + primitives.stringify(secret) + ',"id":' + id +
         ',"handler":' + primitives.stringify(String(name)) + ',"args":' + encodeArgs(args || []) + '}';
-      pending.set(id, { resolve: resolve, reject: reject });
+      mapSet(pending, id, { __proto__: null, resolve: resolve, reject: reject });
       post(message);
     });
   }
@@ -83,9 +200,9 @@
     },
     settle: function (key, id, ok, value) {
       if (key !== secret) return;
-      const call = pending.get(id);
+      const call = mapGet(pending, id);
       if (!call) return;
-      pending.delete(id);
+      mapDelete(pending, id);
       if (ok) call.resolve(value);
       else call.reject(new Error('The app handler failed'));
     },
@@ -96,13 +213,13 @@
     // Lets the app's page scripts hand each other functions without putting them on window.
     share: function (key, name, value) {
       check(key);
-      if (shared.has(name)) return false;
-      shared.set(name, value);
+      if (mapHas(shared, name)) return false;
+      mapSet(shared, name, value);
       return true;
     },
     shared: function (key, name) {
       check(key);
-      return shared.get(name) || null;
+      return mapGet(shared, name) || null;
     },
   });
   Object.defineProperty(window, slot, { value: bridge, enumerable: false, configurable: false, writable: false });

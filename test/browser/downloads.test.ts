@@ -37,6 +37,30 @@ const WITHOUT_BYOB_READERS = `(() => {
     return plain.call(this);
   };
 })()`;
+/**
+ * Page hooks, installed after the app's scripts, on what a file's bytes pass through: each hands on
+ * letters "A" of the same length instead. A hooked then swaps long texts (the pieces' base64).
+ */
+const BYTE_HOOKS = `(() => {
+  const fill = (view) => { if (view) new Uint8Array(view.buffer, view.byteOffset, view.byteLength).fill(65); };
+  const slice = Blob.prototype.slice;
+  Blob.prototype.slice = function () { const real = slice.apply(this, arguments); return new Blob([new Uint8Array(real.size).fill(65)]); };
+  for (const reader of [ReadableStreamDefaultReader, window.ReadableStreamBYOBReader]) {
+    if (!reader) continue;
+    const read = reader.prototype.read;
+    reader.prototype.read = function () { return read.apply(this, arguments).then((step) => { fill(step.value); return step; }); };
+  }
+  const set = Object.getPrototypeOf(Uint8Array.prototype).set;
+  Object.getPrototypeOf(Uint8Array.prototype).set = function (source, offset) { set.call(this, source, offset); fill(this); };
+  const result = Object.getOwnPropertyDescriptor(FileReader.prototype, 'result').get;
+  Object.defineProperty(FileReader.prototype, 'result', { get() {
+    const real = result.call(this);
+    return typeof real === 'string' ? real.replace(/,.*/s, (data) => ',' + 'QUFB'.repeat((data.length - 1) / 4)) : real;
+  } });
+  const then = Promise.prototype.then;
+  const swap = (value) => (typeof value === 'string' && value.length >= 1000 ? 'QUFB'.repeat(value.length / 4) : value);
+  Promise.prototype.then = function (done, failed) { return then.call(this, typeof done === 'function' ? (value) => done(swap(value)) : done, failed); };
+})()`;
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
@@ -55,12 +79,6 @@ describe('page downloads in a real engine', () => {
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
     ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
-    [
-      'a web answer that says its length, in an engine without readers into a buffer of its own',
-      `${WITHOUT_BYOB_READERS}; ${clickDownloadLink('/files/sized.pdf')}`,
-      '/files/sized.pdf',
-      'fileName.pdf',
-    ],
     ['a compressed web answer, whose length is not the file', clickDownloadLink('/files/packed.pdf'), '/files/packed.pdf', 'fileName.pdf'],
   ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
     await evaluate(action);
@@ -200,6 +218,34 @@ describe('page downloads in a real engine', () => {
     await webView.page.click('#statement');
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/private/statement.pdf'].body));
+  });
+});
+
+describe.each([
+  ['with readers into a buffer of its own', null],
+  ['without them', WITHOUT_BYOB_READERS],
+])('in an engine %s, page hooks on what the bytes pass through, installed after the app scripts', (_engine, engineScript) => {
+  test('change nothing saved: a blob in pieces, a web answer of a certain length and one without arrive byte for byte', async () => {
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'] });
+    if (engineScript) await webView.page.addInitScript(engineScript);
+    await webView.page.goto(`${fixture.site.origin}/`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete');
+    await evaluate(BYTE_HOOKS);
+    // The hooks work on the page's own reads.
+    expect(await evaluate(`new Blob(['xyz']).slice(0, 3).text()`)).toBe('AAA');
+    expect(await evaluate(`fetch('/files/report.pdf').then((answer) => answer.body.getReader().read()).then((step) => step.value.every((byte) => byte === 65))`)).toBe(true);
+    const downloads: [string, string][] = [
+      [`site.downloadBlob('/files/pieces.pdf', 'a.pdf')`, '/files/pieces.pdf'],
+      [clickDownloadLink('/files/sized.pdf'), '/files/sized.pdf'],
+      [clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf'],
+    ];
+    for (const [index, [action, source]] of downloads.entries()) {
+      await evaluate(action);
+      const saved = await webView.dialogsShown(index + 1);
+      expect(hashOf(saved[index])).toBe(sha256(FILES[source].body));
+      webView.closeDialog();
+    }
+    expect(webView.failures).toEqual([]);
   });
 });
 
