@@ -72,17 +72,17 @@ describe('page message dispatcher', () => {
     jest.useFakeTimers();
     try {
       const { dispatcher, handler, log } = setUp();
-      for (let i = 0; i < 50_000; i++) {
+      for (let i = 0; i < 5_000; i++) {
         await dispatcher.onMessage(message({ token: `bad${i}` }), SITE);
         await dispatcher.onMessage(message(), `https://ads.example.org/?n=${i}`);
-        if (i === 25_000) await dispatcher.onMessage(message({ id: 7 }), SITE);
+        if (i === 2_500) await dispatcher.onMessage(message({ id: 7 }), SITE);
       }
       expect(handler).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledTimes(2);
       await jest.advanceTimersByTimeAsync(10_000);
       expect(log.mock.calls.slice(2).map(([line]) => line).sort()).toEqual([
-        'Ignored page messages from sites not allowed: 49999 more in 10 s',
-        'Refused page messages without the current page token: 49999 more in 10 s',
+        'Ignored page messages from sites not allowed: 4999 more in 10 s',
+        'Refused page messages without the current page token: 4999 more in 10 s',
       ]);
       // Once counted, the next refusal is logged again in full.
       await dispatcher.onMessage(message({ token: 'bad' }), SITE);

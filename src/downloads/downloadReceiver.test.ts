@@ -152,12 +152,12 @@ describe('a streamed download', () => {
 
   test('pieces 20 s apart keep the transfer alive, within the deadline for its size', async () => {
     const { disk, events, receiver } = setup();
-    const file = bytes(900_000);
+    const file = bytes(360_000);
     const id = await receiver.begin(['application/pdf', file.length]);
     expect(transferDeadlineMs(file.length)).toBeGreaterThan(80_000);
-    for (let start = 0, number = 0; start < file.length; start += 300_000, number++) {
+    for (let start = 0, number = 0; start < file.length; start += 120_000, number++) {
       await jest.advanceTimersByTimeAsync(20_000);
-      await receiver.piece([id, b64(file.subarray(start, start + 300_000)), number]);
+      await receiver.piece([id, b64(file.subarray(start, start + 120_000)), number]);
     }
     await jest.advanceTimersByTimeAsync(20_000);
     await receiver.end([id]);

@@ -152,7 +152,10 @@ describe('page messages', () => {
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', true], secret);
     expect(disk.size).toBe(0);
     expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
-    expect(logged.filter((line) => line.includes('does not carry the current page token'))).toHaveLength(2);
+    // Repeats are counted, not logged one by one.
+    expect(logged.filter((line) => line.includes('does not carry the current page token'))).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(logged).toContain('Refused page messages without the current page token: 1 more in 10 s');
   });
 
   test('each document that loaded with the page scripts gives the next one a fresh token', async () => {
@@ -188,14 +191,14 @@ describe('download progress', () => {
 
   test('a long download shows one indicator with its percentage, gone when the dialog appears', async () => {
     const id = await startDownload(1200);
-    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece, 0]);
     expect(screen.queryByText(/Baixando arquivo/)).toBeNull();
     await wait(600);
     expect(screen.getByText('Baixando arquivo… 25%')).toBeOnTheScreen();
-    await call('downloadPiece', [id, piece]);
-    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece, 1]);
+    await call('downloadPiece', [id, piece, 2]);
     expect(screen.getAllByText('Baixando arquivo… 75%')).toHaveLength(1);
-    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece, 3]);
     await call('downloadEnd', [id]);
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
@@ -204,7 +207,7 @@ describe('download progress', () => {
   test('a download that is over within half a second shows no indicator at all', async () => {
     const id = await startDownload(300);
     await wait(300);
-    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece, 0]);
     await call('downloadEnd', [id]);
     await wait(1000);
     expect(screen.queryByTestId('download-progress')).toBeNull();
@@ -212,7 +215,7 @@ describe('download progress', () => {
 
   test('a download that fails takes the indicator away and tells the user', async () => {
     const id = await startDownload(1200);
-    await call('downloadPiece', [id, piece]);
+    await call('downloadPiece', [id, piece, 0]);
     await wait(600);
     expect(screen.getByTestId('download-progress')).toBeOnTheScreen();
     await wait(30_000);
