@@ -8,6 +8,7 @@ import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
 import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
+import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
 import { useNavigation } from '../navigation/PageStack';
@@ -19,6 +20,7 @@ import {
   type FileDownloadEvent,
   type ShouldStartLoadRequest,
   type WebViewNavigation,
+  type WebViewNavigationEvent,
   type WebViewOpenWindowEvent,
 } from '../platform/webView';
 import { PreferenceKeys } from '../push/preferenceKeys';
@@ -30,6 +32,7 @@ import { timeBox } from '../startup/timeBox';
 import { wait } from '../startup/wait';
 import { carryOutNavigation } from '../webpage/navigationActions';
 import { chooseStartPage, STORED_URL_READ_LIMIT_MS } from '../webpage/startPage';
+import { useArrivingPages } from '../webpage/useArrivingPages';
 import { usePageSession } from '../webpage/usePageSession';
 import { LoadErrorScreen } from './LoadErrorScreen';
 import { usePageRecovery } from './usePageRecovery';
@@ -67,6 +70,8 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const page = usePageSession(ALLOWED_DOMAINS, runScript);
   const onDownloadStart = page.requestDownload;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
+  const arriving = useArrivingPages(useIncomingAddresses().arrivals, runScript);
+  const { firstAddress, pageLoaded } = arriving;
 
   // The web view exists once this page is mounted: read the start address and load it, once.
   useEffect(() => {
@@ -81,12 +86,13 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
         if (mounted) navigation.showAsOnlyPage(<Webview key={`webview-${attempt + 1}`} attempt={attempt + 1} />);
         return;
       }
-      setSource({ uri: choice.load });
+      const first = await firstAddress(choice.load);
+      if (mounted) setSource({ uri: first });
     })();
     return () => {
       mounted = false;
     };
-  }, [attempt, navigation]);
+  }, [attempt, navigation, firstAddress]);
 
   const carryOut = useCallback(
     (decision: NavigationDecision) =>
@@ -124,6 +130,15 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [onDownloadStart],
   );
 
+  const recoveryOnLoad = recovery.webViewEvents.onLoad;
+  const onLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      recoveryOnLoad(event);
+      pageLoaded();
+    },
+    [recoveryOnLoad, pageLoaded],
+  );
+
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {
     history.current = { url: url || null, canGoBack };
   }, []);
@@ -156,6 +171,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
                 source={recovery.source}
                 injectedJavaScriptBeforeContentLoaded={page.scripts}
                 injectedJavaScript={page.scripts}
+                onLoad={onLoad}
                 onLoadEnd={page.onLoadEnd}
                 onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
                 onOpenWindow={onOpenWindow}
