@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
 import { MyApp } from '../MyApp';
-import { queryConnectivity } from '../platform/connectivity';
 import { openAddress } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';

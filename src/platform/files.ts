@@ -4,7 +4,9 @@ import type { DownloadFiles } from '../downloads/savedFile';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
-const fileAt = (path: string) => new File(`file://${encodeURI(path)}`);
+/** The file:// address of a plain path, as the file libraries want it. */
+export const fileUriOf = (path: string) => `file://${encodeURI(path)}`;
+const fileAt = (path: string) => new File(fileUriOf(path));
 
 /**
  * The app's own files folder: private to the app, kept until it is uninstalled,

@@ -6,6 +6,7 @@ import { showDialog } from '../platform/dialogs';
 import { downloadFiles, openFile } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
+import { shareSavedFile } from '../platform/sharing';
 import type { WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
 
@@ -25,7 +26,7 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
       save: {
         files: downloadFiles,
         log: logLine,
-        showDialog: createDownloadDialog({ showDialog, openFile, log: logLine, logError }),
+        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError }),
       },
       failures: createDownloadFailureDialogs(showDialog),
       progress: downloadProgress.listener,

@@ -109,6 +109,7 @@ export async function openAppWebView(
       showDialog: createDownloadDialog({
         showDialog: (dialog) => dialogs.push(dialog),
         openFile: async () => {},
+        shareFile: async () => {},
         log: (line) => log.push(line),
         logError: (error) => log.push(String(error)),
       }),
