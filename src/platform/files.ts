@@ -43,3 +43,16 @@ export const downloadFiles: DownloadFiles = {
 export function openFile(path: string): Promise<void> {
   return fileAt(path).preview();
 }
+
+/**
+ * A folder in the app's cache for files the pages share, on their way to the share sheet:
+ * each is deleted once the sheet is done with it, and whatever a killed app left is deleted at start.
+ */
+export const sharedFiles: DownloadFiles = {
+  ...downloadFiles,
+  async directory() {
+    const folder = new Directory(Paths.cache, 'shared');
+    folder.create({ intermediates: true, idempotent: true });
+    return toPath(folder.uri);
+  },
+};

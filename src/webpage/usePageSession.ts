@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
 import { createDownloadProgress } from '../downloads/downloadProgress';
 import { showDialog } from '../platform/dialogs';
-import { downloadFiles, openFile } from '../platform/files';
+import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
-import { shareSavedFile } from '../platform/sharing';
+import { shareSavedFile, shareText } from '../platform/sharing';
 import type { WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
 
@@ -28,6 +28,7 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
         log: logLine,
         showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError }),
       },
+      shareSheet: { files: sharedFiles, text: shareText, file: shareSavedFile },
       failures: createDownloadFailureDialogs(showDialog),
       progress: downloadProgress.listener,
       log: logLine,
