@@ -136,7 +136,7 @@ describe('page messages', () => {
     const { secret } = injectedToken();
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
     const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
-    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes)');
+    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes, handlerPrefix)');
     expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024}, "");`);
     await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
     expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.from('%PDF'));

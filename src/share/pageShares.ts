@@ -150,7 +150,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
   }
 
   const fileHandlers: Record<string, MessageHandler> = {
-    downloadBegin([mimeType, byteCount, address]) {
+    async downloadBegin([mimeType, byteCount, address]) {
       if (waiting === null || waiting.address !== address) throw new Error('No shared file of this address is awaited');
       return receiver.begin([mimeType, byteCount]);
     },
