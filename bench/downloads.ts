@@ -127,6 +127,7 @@ async function openSession(browser: Browser, origin: string) {
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    onDocumentReady: () => {},
   });
   await page.exposeBinding('__nativePostMessage', (_source, data: string) => {
     onMessage(data);

@@ -46,6 +46,17 @@ const webView = () => mountedWebViews[mountedWebViews.length - 1];
 const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.startsWith('window.location.assign('));
 const assign = (address: string) => `window.location.assign(${JSON.stringify(address)});true;`;
 
+/** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
+async function siteLoaded(url: string) {
+  await act(async () => {
+    webView().finishLoad(url);
+    const { secret } = JSON.parse(/\}\)\((\{"slot":"[^"]+","secret":"[^"]+"\})\);/.exec(webView().props.injectedJavaScript)![1]);
+    const data = JSON.stringify({ type: 'call', token: secret, id: 1, handler: 'pageScriptsReady', args: [] });
+    webView().props.onMessage({ nativeEvent: { data, url } });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 let store: ReturnType<typeof fakePreferences>;
 /** The push client's tap observer, once the app has set it. */
 const tap = (notification: TappedNotification) =>
@@ -81,8 +92,7 @@ test('a tap that opened the app, delivered during the splash, waits for the star
   // The site has never loaded this start address: it comes first, with the push ids.
   expect(webView().loads).toEqual([{ uri: START }]);
   expect(assigned()).toEqual([]);
-  await act(async () => webView().finishLoad(START));
-  await advance(0);
+  await siteLoaded(START);
   expect(assigned()).toEqual([assign(ORDER)]);
   expect(store.values.get('shownStartAddress')).toBe(START);
 });
@@ -92,7 +102,7 @@ test('a tap that opened the app loads at once when the site has already seen the
   await startApp({ ...IDS, shownStartAddress: START });
   await advance(5000);
   expect(webView().loads).toEqual([{ uri: ORDER }]);
-  await act(async () => webView().finishLoad(ORDER));
+  await siteLoaded(ORDER);
   expect(assigned()).toEqual([]);
 });
 
@@ -100,7 +110,7 @@ describe('taps while browsing', () => {
   beforeEach(async () => {
     await startApp(IDS);
     await advance(5000);
-    await act(async () => webView().finishLoad(START));
+    await siteLoaded(START);
   });
 
   test.each<[string, TappedNotification, string[], string[]]>([
@@ -117,12 +127,24 @@ describe('taps while browsing', () => {
   });
 });
 
+test('a start page that failed to load does not count as seen: the tap waits for a page of the site', async () => {
+  jest.mocked(pushClient.setNotificationTapObserver).mockImplementationOnce((observer) => observer({ launchURL: ORDER }));
+  await startApp(IDS);
+  await advance(5000);
+  // Android reports a failed load as finished, before its error.
+  await act(async () => webView().failLoad(START));
+  expect(assigned()).toEqual([]);
+  expect(store.values.get('shownStartAddress')).toBeUndefined();
+  await siteLoaded(START);
+  expect(assigned()).toEqual([assign(ORDER)]);
+});
+
 test('a tap while the page loads waits for it, then the newest tap wins', async () => {
   await startApp(IDS);
   await advance(5000);
   await tap({ launchURL: `${ORDER}?primeiro` });
   await tap({ launchURL: ORDER });
   expect(assigned()).toEqual([]);
-  await act(async () => webView().finishLoad(START));
+  await siteLoaded(START);
   expect(assigned()).toEqual([assign(ORDER)]);
 });

@@ -20,7 +20,6 @@ import {
   type FileDownloadEvent,
   type ShouldStartLoadRequest,
   type WebViewNavigation,
-  type WebViewNavigationEvent,
   type WebViewOpenWindowEvent,
 } from '../platform/webView';
 import { PreferenceKeys } from '../push/preferenceKeys';
@@ -67,11 +66,10 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const [openMapSheet] = useState(() => createMapSheetGate(ChooseMap.openMapsSheet, logLine));
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const page = usePageSession(ALLOWED_DOMAINS, runScript);
+  const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
+  const page = usePageSession(ALLOWED_DOMAINS, runScript, siteReady);
   const onDownloadStart = page.requestDownload;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
-  const arriving = useArrivingPages(useIncomingAddresses().arrivals, runScript);
-  const { firstAddress, pageLoaded } = arriving;
 
   // The web view exists once this page is mounted: read the start address and load it, once.
   useEffect(() => {
@@ -130,15 +128,6 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [onDownloadStart],
   );
 
-  const recoveryOnLoad = recovery.webViewEvents.onLoad;
-  const onLoad = useCallback(
-    (event: WebViewNavigationEvent) => {
-      recoveryOnLoad(event);
-      pageLoaded();
-    },
-    [recoveryOnLoad, pageLoaded],
-  );
-
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {
     history.current = { url: url || null, canGoBack };
   }, []);
@@ -171,7 +160,6 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
                 source={recovery.source}
                 injectedJavaScriptBeforeContentLoaded={page.scripts}
                 injectedJavaScript={page.scripts}
-                onLoad={onLoad}
                 onLoadEnd={page.onLoadEnd}
                 onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
                 onOpenWindow={onOpenWindow}

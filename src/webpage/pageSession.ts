@@ -23,6 +23,8 @@ export interface PageSessionOptions {
   progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
+  /** The app's page scripts came up in a document of the site: a page of the site has really loaded. */
+  onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
 }
 
@@ -46,6 +48,7 @@ export function createPageSession({
   progress,
   log,
   setTimer,
+  onDocumentReady,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
 }: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
@@ -73,6 +76,7 @@ export function createPageSession({
     tokens.documentReady(token.secret);
     downloads.documentReplaced();
     shares.documentReplaced();
+    onDocumentReady();
     return null;
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);

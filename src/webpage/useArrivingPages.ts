@@ -35,8 +35,8 @@ export function useArrivingPages(arrivals: Arrivals, runScript: (script: string)
     [arrivals],
   );
 
-  /** A main-frame page loaded: from now on tapped addresses load here, the waiting one first. */
-  const pageLoaded = useCallback(() => {
+  /** A page of the site has loaded (its page scripts came up): from now on tapped addresses load here, the waiting one first. */
+  const siteReady = useCallback(() => {
     if (stopReceiving.current) return;
     const start = startShown.current;
     if (start !== null) {
@@ -51,5 +51,5 @@ export function useArrivingPages(arrivals: Arrivals, runScript: (script: string)
 
   useEffect(() => () => stopReceiving.current?.(), []);
 
-  return { firstAddress, pageLoaded };
+  return { firstAddress, siteReady };
 }

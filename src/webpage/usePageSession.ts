@@ -16,7 +16,11 @@ const setTimer = (run: () => void, ms: number) => {
 };
 
 /** The page session of one web view, with the page scripts to inject as state: they change between documents. */
-export function usePageSession(allowedDomains: readonly string[], runScript: (script: string) => void) {
+export function usePageSession(
+  allowedDomains: readonly string[],
+  runScript: (script: string) => void,
+  onDocumentReady: () => void,
+) {
   const [downloadProgress] = useState(createDownloadProgress);
   const [current] = useState<PageSession>(() =>
     createPageSession({
@@ -33,6 +37,7 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,
+      onDocumentReady,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());

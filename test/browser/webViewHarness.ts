@@ -132,6 +132,7 @@ export async function openAppWebView(
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
   });
 
