@@ -4,8 +4,8 @@ import type { DownloadFiles } from '../downloads/savedFile';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
-/** The file:// address of a plain path, as the file libraries want it. */
-export const fileUriOf = (path: string) => `file://${encodeURI(path)}`;
+/** The file:// address of a plain path, as the file libraries want it; "#" and "?" in a name stay part of it. */
+export const fileUriOf = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 const fileAt = (path: string) => new File(fileUriOf(path));
 
 /**
