@@ -6,6 +6,7 @@ import { MyApp } from '../MyApp';
 import { openAddress } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
+import { arrivalScript } from '../webpage/useArrivingPages';
 
 jest.mock('../config/settings', () => ({
   appSettings: {
@@ -43,8 +44,8 @@ const IDS = { idsAutoPush: 'sub-1', pushToken: 'tok-1' };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const webView = () => mountedWebViews[mountedWebViews.length - 1];
-const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.startsWith('window.location.assign('));
-const assign = (address: string) => `window.location.assign(${JSON.stringify(address)});true;`;
+const assign = arrivalScript;
+const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.includes('location.assign('));
 
 /** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
 async function siteLoaded(url: string) {

@@ -8,6 +8,14 @@ import { timeBox } from '../startup/timeBox';
 
 const STORE_READ_LIMIT_MS = 2000;
 
+/**
+ * Opens the address once the page shown has loaded: the page scripts come up as a document
+ * starts, and the start page's own scripts must get to read the push ids before it is left.
+ */
+export const arrivalScript = (address: string) =>
+  `(function(address){if(document.readyState==='complete')location.assign(address);` +
+  `else addEventListener('load',function(){location.assign(address);},{once:true});})(${JSON.stringify(address)});true;`;
+
 async function shownStartAddress(): Promise<string | null> {
   const store = await timeBox(openPreferences().catch(() => null), STORE_READ_LIMIT_MS);
   return store.finished && store.value ? store.value.getString(PreferenceKeys.shownStartAddress) : null;
@@ -44,9 +52,7 @@ export function useArrivingPages(arrivals: Arrivals, runScript: (script: string)
         .then((store) => store.setString(PreferenceKeys.shownStartAddress, start))
         .catch(logError);
     }
-    stopReceiving.current = arrivals.receive((address) =>
-      runScript(`window.location.assign(${JSON.stringify(address)});true;`),
-    );
+    stopReceiving.current = arrivals.receive((address) => runScript(arrivalScript(address)));
   }, [arrivals, runScript]);
 
   useEffect(() => () => stopReceiving.current?.(), []);
