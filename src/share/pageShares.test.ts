@@ -125,6 +125,22 @@ describe('files', () => {
     expect([...setup.disk.keys()]).toEqual([]);
   });
 
+  test('a slow large file keeps coming past the time limit once announced: only the time between pieces counts', async () => {
+    const { call, fileCall, received } = setUp();
+    const pieces = 6;
+    const outcome = call('webShare', fileShare('a.pdf', pieces * 3));
+    await settle();
+    const id = await fileCall('downloadBegin', ['application/pdf', pieces * 3, BLOB]);
+    for (let piece = 0; piece < pieces; piece++) {
+      await jest.advanceTimersByTimeAsync(25_000);
+      await fileCall('downloadPiece', [id, Buffer.from('abc').toString('base64')]);
+    }
+    await fileCall('downloadEnd', [id]);
+    expect(pieces * 25_000).toBeGreaterThan(SHARE_FILE_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe('shown');
+    expect(received[0][1]?.toString()).toBe('abc'.repeat(pieces));
+  });
+
   test('a file for another blob than the one awaited is refused', async () => {
     const { call, fileCall } = setUp();
     void call('webShare', fileShare());

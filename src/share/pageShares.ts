@@ -11,7 +11,7 @@ import { errorText } from '../errorText';
 export const MAX_SHARED_FILES = 1;
 /** Title, text and address together; an Android share carries them in one message of limited size. */
 export const MAX_SHARED_TEXT_CHARS = 100_000;
-/** A page that has not begun sending its file by then is given up. */
+/** A page that has not announced its file by then is given up; after that, the receiver's limit between pieces applies. */
 export const SHARE_FILE_TIMEOUT_MS = 120_000;
 /** The handlers that receive a shared file, named like the download handlers after it. */
 export const SHARE_FILE_PREFIX = 'shareFile.';
@@ -57,7 +57,7 @@ function checkedText(value: unknown): string | null {
  * once the sheet is done with it. One share at a time.
  */
 export function createPageShares({ allowedDomains, runScript, sheet, log, setTimer, limitBytes }: PageSharesOptions) {
-  let waiting: { address: string; settle(outcome: ShareOutcome | { path: string }): void } | null = null;
+  let waiting: { address: string; announced(): void; settle(outcome: ShareOutcome | { path: string }): void } | null = null;
   let busy = false;
   const receiver = createDownloadReceiver({
     files: sheet.files,
@@ -89,6 +89,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
       }, SHARE_FILE_TIMEOUT_MS);
       const current = {
         address,
+        announced: cancelTimer,
         settle(outcome: ShareOutcome | { path: string }) {
           if (waiting !== current) return;
           waiting = null;
@@ -152,6 +153,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
   const fileHandlers: Record<string, MessageHandler> = {
     async downloadBegin([mimeType, byteCount, address]) {
       if (waiting === null || waiting.address !== address) throw new Error('No shared file of this address is awaited');
+      waiting.announced();
       return receiver.begin([mimeType, byteCount]);
     },
     downloadPiece: receiver.piece,
