@@ -1,6 +1,8 @@
 // Reads a download from within the page (so blob: addresses and the site's
 // cookies work) and hands it to the app in base64 pieces: the byte count first,
 // then the pieces in order, never more than two waiting for the app's answer.
+// Pieces are encoded by the engine's Uint8Array.prototype.toBase64 where it has
+// one, else through a blob and its data address.
 // Runs in the main frame only, through the bridge of the token it is given. Its
 // calls go to the app's handlers named with the prefix: the same transfer serves
 // a download ("") and a file the page shares ("shareFile.").
@@ -81,11 +83,13 @@
     let ended = false;
     let cutAt = tools.now();
     function cut(size) {
-      const piece = tools.blobOf([new tools.Uint8Array(buffer, 0, size)]);
+      // Encoded, or copied into a blob, before the bytes after it move to the front.
+      const view = new tools.Uint8Array(buffer, 0, size);
+      const piece = tools.toBase64 ? tools.Promise.resolve(tools.toBase64(view)) : readPiece(tools.blobOf([view]));
       tools.copyBytesWithin(new tools.Uint8Array(buffer), 0, size, heldBytes);
       heldBytes -= size;
       cutAt = tools.now();
-      return readPiece(piece);
+      return piece;
     }
     function next() {
       if (heldBytes === PIECE_BYTES) return cut(PIECE_BYTES);
@@ -237,7 +241,8 @@
     return kept ? tools.Promise.resolve(wholeBlob(kept)) : fetchBlob(address);
   }
 
-  // The engine's own encoder: far faster than encoding in script. A short read is an error, never a short file.
+  // Where the engine has no base64 encoder for byte arrays: its data-address reader, still far faster
+  // than encoding in script. A short read is an error, never a short file.
   function readPiece(piece) {
     return new tools.Promise(function (resolve, reject) {
       const reader = new tools.FileReader();
@@ -277,7 +282,11 @@
       next: function () {
         if (start >= size) return tools.Promise.resolve(null);
         start += PIECE_BYTES;
-        return readPiece(tools.sliceBlob(blob, start - PIECE_BYTES, start));
+        const piece = tools.sliceBlob(blob, start - PIECE_BYTES, start);
+        if (!tools.toBase64) return readPiece(piece);
+        return tools.adopt(tools.blobBytes(piece)).then(function (bytes) {
+          return tools.toBase64(new tools.Uint8Array(bytes));
+        });
       },
     };
   }

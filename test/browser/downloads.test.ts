@@ -15,8 +15,10 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
+/** `engineScript` plays the engine: it runs before anything else in every document. */
+async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart', engineScript: string | null = null) {
   webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+  if (engineScript) await webView.page.addInitScript(engineScript);
   await webView.page.goto(`${fixture.site.origin}${path}`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
@@ -29,6 +31,8 @@ const tamperWith = (change: (message: Message) => void) => {
     return JSON.stringify(message);
   };
 };
+/** As in engines before Chromium 140 and Safari 18.2, which have no base64 encoder of their own. */
+const WITHOUT_NATIVE_BASE64 = 'delete Uint8Array.prototype.toBase64;';
 /** As in older engines, whose web answers have plain readers only. */
 const WITHOUT_BYOB_READERS = `(() => {
   const plain = ReadableStream.prototype.getReader;
@@ -57,6 +61,12 @@ const BYTE_HOOKS = `(() => {
     const real = result.call(this);
     return typeof real === 'string' ? real.replace(/,.*/s, (data) => ',' + 'QUFB'.repeat((data.length - 1) / 4)) : real;
   } });
+  if (Uint8Array.prototype.toBase64) {
+    const toBase64 = Uint8Array.prototype.toBase64;
+    Uint8Array.prototype.toBase64 = function () { return 'QUFB'.repeat(toBase64.call(this).length / 4); };
+  }
+  const arrayBuffer = Blob.prototype.arrayBuffer;
+  Blob.prototype.arrayBuffer = function () { return arrayBuffer.call(this).then((real) => new Uint8Array(real.byteLength).fill(65).buffer); };
   const then = Promise.prototype.then;
   const swap = (value) => (typeof value === 'string' && value.length >= 1000 ? 'QUFB'.repeat(value.length / 4) : value);
   Promise.prototype.then = function (done, failed) { return then.call(this, typeof done === 'function' ? (value) => done(swap(value)) : done, failed); };
@@ -68,8 +78,15 @@ const folderNames = () => readdirSync(webView.folder).sort();
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
-describe('page downloads in a real engine', () => {
-  beforeEach(() => open());
+describe.each([
+  ["the engine's own base64 encoder", null],
+  ['no base64 encoder of the engine', WITHOUT_NATIVE_BASE64],
+])('page downloads in a real engine, with %s', (_encoder, engineScript) => {
+  beforeEach(() => open('/', 'documentStart', engineScript));
+
+  test('the page has the base64 encoder of its engine exactly when this case says so', async () => {
+    expect(await evaluate('typeof Uint8Array.prototype.toBase64')).toBe(engineScript ? 'undefined' : 'function');
+  });
 
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
@@ -88,6 +105,10 @@ describe('page downloads in a real engine', () => {
     expect(webView.log).toContain(path);
     expect(folderNames()).toEqual([savedName]);
   });
+});
+
+describe('page downloads in a real engine', () => {
+  beforeEach(() => open());
 
   test('a web answer that says its length is announced with it and sent in pieces while the server is still sending', async () => {
     const path = '/files/sized.pdf';
@@ -222,14 +243,12 @@ describe('page downloads in a real engine', () => {
 });
 
 describe.each([
-  ['with readers into a buffer of its own', null],
-  ['without them', WITHOUT_BYOB_READERS],
+  ['with readers into a buffer of its own and a base64 encoder', null],
+  ['without such readers', WITHOUT_BYOB_READERS],
+  ['without a base64 encoder', WITHOUT_NATIVE_BASE64],
 ])('in an engine %s, page hooks on what the bytes pass through, installed after the app scripts', (_engine, engineScript) => {
   test('change nothing saved: a blob in pieces, a web answer of a certain length and one without arrive byte for byte', async () => {
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'] });
-    if (engineScript) await webView.page.addInitScript(engineScript);
-    await webView.page.goto(`${fixture.site.origin}/`);
-    await webView.page.waitForFunction(() => document.readyState === 'complete');
+    await open('/', 'documentStart', engineScript);
     await evaluate(BYTE_HOOKS);
     // The hooks work on the page's own reads.
     expect(await evaluate(`new Blob(['xyz']).slice(0, 3).text()`)).toBe('AAA');
