@@ -7,7 +7,7 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createPageSession } from '../src/webpage/pageSession';
 import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
@@ -17,6 +17,8 @@ import { oneMessage, streamed } from './appSideParse';
 import { hermesRunner } from './hermes';
 
 const MIB = 1024 * 1024;
+/** As in assets/js/base64.js. */
+const PIECES_WAITING = 4;
 const col = (text: string | number, width: number) => String(text).padStart(width);
 const mb = (bytes: number) => (bytes / MIB).toFixed(1);
 
@@ -104,8 +106,17 @@ const LAST_POST_SCRIPT = `(() => {
   };
 })();`;
 
-/** The app's real page session (token, queue, streamed receiver) on a folder of this machine. */
-async function openSession(browser: Browser, origin: string) {
+/** As in engines without a base64 encoder of their own: the page scripts take the blob and data-address path. */
+const WITHOUT_NATIVE_BASE64 = 'delete Uint8Array.prototype.toBase64;';
+
+/** A message of a piece's size (1 MiB of text) carried as the pieces are: the harness's own share of each. */
+const ECHO_START = '{"type":"echo"';
+
+/**
+ * The app's real page session (token, queue, streamed receiver) on a folder of this machine;
+ * `nativeBase64` false hides the engine's encoder from the page scripts.
+ */
+async function openSession(browser: Browser, origin: string, nativeBase64 = true) {
   const folder = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
   const page = await browser.newPage();
   const saved: string[] = [];
@@ -131,9 +142,11 @@ async function openSession(browser: Browser, origin: string) {
   });
   await page.exposeBinding('__nativePostMessage', (_source, data: string) => {
     onMessage(data);
-    if (!data.includes('"token":"one-message"')) void session.onMessage(data, origin);
+    if (data.startsWith(ECHO_START)) void page.evaluate('window.__benchEcho()').catch(() => {});
+    else if (!data.includes('"token":"one-message"')) void session.onMessage(data, origin);
   });
-  await page.addInitScript(`${CHANNEL_SCRIPT}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(session.scripts())}`);
+  const engine = nativeBase64 ? '' : WITHOUT_NATIVE_BASE64;
+  await page.addInitScript(`${engine}\n${CHANNEL_SCRIPT}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(session.scripts())}`);
   await page.goto(origin);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -164,8 +177,57 @@ function serve(served: Map<string, Buffer>, origin: string, sizeMb: number) {
   return { address: `${origin}${path}`, digest: createHash('sha256').update(body).digest('hex') };
 }
 
-async function pageSide(browser: Browser, origin: string, sizeMb: number, repeats: number, served: Map<string, Buffer> | null) {
-  const app = await openSession(browser, origin);
+/** Mean time for a 1 MiB message to reach Node and an answer to come back, with no app work in between. */
+async function pieceRoundTripMs(page: Page, count = 20): Promise<number> {
+  return page.evaluate(
+    async ({ start, times }) => {
+      const text = `${start},"pad":"${'A'.repeat(1024 * 1024 - start.length - 10)}"}`;
+      const channel = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }).ReactNativeWebView;
+      const begin = performance.now();
+      for (let i = 0; i < times; i++) {
+        await new Promise((resolve) => {
+          (window as unknown as { __benchEcho: () => void }).__benchEcho = () => resolve(null);
+          channel.postMessage(text);
+        });
+      }
+      return (performance.now() - begin) / times;
+    },
+    { start: ECHO_START, times: count },
+  );
+}
+
+/** The encoders alone on a file the page holds, in pieces of 768 KiB: no messages, no app. */
+async function encoderAloneMs(page: Page, address: string): Promise<{ native: number | null; dataAddress: number }> {
+  return page.evaluate(async (fileAddress) => {
+    const blob = await (await fetch(fileAddress)).blob();
+    const PIECE = 768 * 1024;
+    const toBase64 = (Uint8Array.prototype as { toBase64?: () => string }).toBase64;
+    let native: number | null = null;
+    if (toBase64) {
+      const start = performance.now();
+      for (let at = 0; at < blob.size; at += PIECE) toBase64.call(new Uint8Array(await blob.slice(at, at + PIECE).arrayBuffer()));
+      native = performance.now() - start;
+    }
+    const start = performance.now();
+    for (let at = 0; at < blob.size; at += PIECE) {
+      await new Promise((resolve) => {
+        const reader = new FileReader();
+        reader.onload = resolve;
+        reader.readAsDataURL(blob.slice(at, at + PIECE));
+      });
+    }
+    return { native, dataAddress: performance.now() - start };
+  }, address);
+}
+
+interface PageSideOptions {
+  served: Map<string, Buffer> | null;
+  /** false: the engine's base64 encoder hidden, and only the streamed path measured. */
+  nativeBase64: boolean;
+}
+
+async function pageSide(browser: Browser, origin: string, sizeMb: number, repeats: number, { served, nativeBase64 }: PageSideOptions) {
+  const app = await openSession(browser, origin, nativeBase64);
   try {
     const { address, digest } = served ? serve(served, origin, sizeMb) : await app.page.evaluate(async (bytes) => {
       const data = new Uint8Array(bytes);
@@ -234,11 +296,13 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
     }
 
     // A message too large for the channel is lost without an error: give up after a while.
-    const whole = await measure('blobToBase64Handler', () => void app.page.evaluate(sendInOneMessage, address).catch(() => {}), 60_000).catch(
-      () => null,
-    );
+    const whole = nativeBase64
+      ? await measure('blobToBase64Handler', () => void app.page.evaluate(sendInOneMessage, address).catch(() => {}), 60_000).catch(() => null)
+      : null;
     const pieces = await measure('downloadEnd', () => app.session.requestDownload(address), 300_000);
-    return { engineMs, whole, pieces };
+    const roundTripMs = await pieceRoundTripMs(app.page);
+    const encoders = await encoderAloneMs(app.page, address);
+    return { engineMs, whole, pieces, roundTripMs, encoders };
   } finally {
     await app.close();
   }
@@ -272,10 +336,25 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
           ` ${col('largest message', 18)} ${col('page heap MB', 14)} ${col('renderer RSS MB', 16)} ${col('host MB', 12)} ${col('exact', 6)}`,
       );
       let lost = false;
+      const sideBySide: string[] = [];
       for (const size of sizesMb) {
         const repeats = size <= 10 ? 5 : size <= 100 ? 3 : 1;
-        const { engineMs, whole, pieces } = await pageSide(browser, origin, size, repeats, source === 'http' ? served : null);
+        const sourceServed = source === 'http' ? served : null;
+        const { engineMs, whole, pieces, roundTripMs, encoders } = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: true });
         served.clear();
+        const fallback = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: false });
+        served.clear();
+        const times = (value: number, of: number | undefined) => (of ? `${(value / of).toFixed(2)}×` : '-');
+        const pieceCount = Math.ceil((size * MIB) / (768 * 1024));
+        sideBySide.push(
+          `${col(`${size} MB`, 6)} ${col(`${engineMs.toFixed(0)} ms`, 12)} ${col(whole ? whole.inPageMs.toFixed(0) : '-', 12)}` +
+            ` ${col(pieces.inPageMs.toFixed(0), 10)} ${col(times(pieces.inPageMs, whole?.inPageMs), 7)} ${col(times(pieces.inPageMs, engineMs), 8)}` +
+            ` ${col(fallback.pieces.inPageMs.toFixed(0), 10)} ${col(times(fallback.pieces.inPageMs, whole?.inPageMs), 7)}` +
+            ` ${col(`${roundTripMs.toFixed(1)} ms`, 10)} ${col(`${((100 * pieceCount * roundTripMs) / PIECES_WAITING / pieces.inPageMs).toFixed(0)}%`, 7)}` +
+            ` ${col(`${encoders.native === null ? '-' : encoders.native.toFixed(0)} / ${encoders.dataAddress.toFixed(0)}`, 14)}` +
+            ` ${col(`${mb(pieces.peakRendererRss)} / ${mb(fallback.pieces.peakRendererRss)}`, 14)}` +
+            ` ${col(pieces.exact && fallback.pieces.exact ? 'yes' : 'NO', 6)}`,
+        );
         lost ||= whole === null;
         const pair = (one: string | undefined, streamedValue: string) => `${one ?? '-'} / ${streamedValue}`;
         const ratio = (one: number | undefined, streamedValue: number) => (one ? (streamedValue / one).toFixed(2) : '-');
@@ -291,6 +370,17 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
         );
       }
       if (lost) console.log('  -: the one message did not arrive (too large for the channel).');
+      console.log();
+      console.log("  The engine's base64 encoder beside the blob and data-address path (in-page ms, streamed)");
+      console.log('  round trip: a 1 MiB message to Node and an answer back, no app work; share: pieces × round trip, over the');
+      console.log(`    ${PIECES_WAITING} pieces the page keeps waiting, of the native streamed time (what the harness alone takes);`);
+      console.log('    encoders alone: all pieces encoded in the page without messages, native / data address');
+      console.log(
+        `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('one message', 12)} ${col('native', 10)} ${col('×one', 7)} ${col('×aBuf', 8)}` +
+          ` ${col('fallback', 10)} ${col('×one', 7)} ${col('round trip', 10)} ${col('share', 7)} ${col('encoders alone', 14)}` +
+          ` ${col('RSS MB n / f', 14)} ${col('exact', 6)}`,
+      );
+      for (const line of sideBySide) console.log(line);
       console.log();
     }
   } finally {

@@ -1,6 +1,6 @@
 // Reads a download from within the page (so blob: addresses and the site's
 // cookies work) and hands it to the app in base64 pieces: the byte count first,
-// then the pieces in order, never more than two waiting for the app's answer.
+// then the pieces in order, never more than four waiting for the app's answer.
 // Pieces are encoded by the engine's Uint8Array.prototype.toBase64 where it has
 // one, else through a blob and its data address.
 // Runs in the main frame only, through the bridge of the token it is given. Its
@@ -24,6 +24,8 @@
   const tools = bridge.primitives(secret);
   // A multiple of 3, so every piece is whole base64 without padding inside: 1 MiB of text.
   const PIECE_BYTES = 768 * 1024;
+  // Pieces sent whose answer has not come yet, at most: the page holds this many pieces of text.
+  const PIECES_WAITING = 4;
   const SILENCE_LIMIT_MS = 30000;
   // While a web answer is read, the app hears this often that the page is still at it.
   const ALIVE_EVERY_MS = 5000;
@@ -298,22 +300,32 @@
     }
     // Numbered, so the app notices a piece lost or sent twice on the way.
     let number = 0;
-    // At most two pieces wait for the app's answer: one is carried while the app writes the other,
-    // and the next is read meanwhile.
-    function sendFrom(reading, previousSent) {
+    // The answers of the last pieces sent, by number modulo PIECES_WAITING: a piece goes once the
+    // answer of the one that many before it has come, and the next is read meanwhile.
+    const answers = [];
+    for (let i = 0; i < PIECES_WAITING; i++) tools.append(answers, tools.Promise.resolve(null));
+    function allAnswered(from) {
+      return from === PIECES_WAITING ? tools.Promise.resolve(null) : answers[from].then(function () {
+        return allAnswered(from + 1);
+      });
+    }
+    function sendFrom(reading) {
       return reading.then(
         function (piece) {
           if (piece === null) {
-            return previousSent.then(function () {
+            return allAnswered(0).then(function () {
               return call('downloadEnd', [id]);
             });
           }
+          const slot = number % PIECES_WAITING;
           const sent = call('downloadPiece', [id, piece, number++]);
           sent.catch(function () {});
           const nextReading = pieces.next();
           nextReading.catch(function () {});
-          return previousSent.then(function () {
-            return sendFrom(nextReading, sent);
+          const before = answers[(slot + 1) % PIECES_WAITING];
+          answers[slot] = sent;
+          return before.then(function () {
+            return sendFrom(nextReading);
           });
         },
         function (error) {
@@ -322,7 +334,7 @@
       );
     }
     window.addEventListener('pagehide', onPageHide);
-    return sendFrom(pieces.next(), tools.Promise.resolve(null)).finally(function () {
+    return sendFrom(pieces.next()).finally(function () {
       window.removeEventListener('pagehide', onPageHide);
     });
   }

@@ -134,6 +134,22 @@ describe('page downloads in a real engine', () => {
     expect(handlers).not.toContain('downloadFail');
   });
 
+  test("the page sends pieces ahead of the app's answers, four at most, so it holds only a few of them", async () => {
+    webView.transit.writeDelayMs = 400;
+    // For each piece as it reaches the app: its number less the pieces the app has written and answered.
+    const ahead: number[] = [];
+    tamperWith((message) => {
+      if (message.handler === 'downloadPiece') ahead.push((message.args[2] as number) - (webView.writes.count - webView.writes.inFlight));
+    });
+    await evaluate(clickDownloadLink('/files/unsized.pdf'));
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/unsized.pdf'].body));
+    expect(ahead).toHaveLength(Math.ceil(FILES['/files/unsized.pdf'].body.length / (768 * 1024)));
+    expect(Math.max(...ahead)).toBeLessThanOrEqual(3);
+    // It did not wait for each answer before sending the next.
+    expect(Math.max(...ahead)).toBeGreaterThan(0);
+  });
+
   test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
     await evaluate(`setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
     await webView.page.click('#open-chart');
