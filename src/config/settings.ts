@@ -6,6 +6,8 @@ export interface AppSettings {
   companyCode: string;
   oneSignalAppId: string;
   appTitle: string;
+  /** Empty: no crash reports. */
+  sentryDsn: string;
 }
 
 function load(): AppSettings {
