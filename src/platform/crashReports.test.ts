@@ -24,14 +24,14 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await Sentry.close(5000);
+  await Sentry.close();
   jest.restoreAllMocks();
 });
 
 test('without the setting the SDK is not started and nothing is sent', async () => {
   expect(startCrashReports('')).toBe(false);
   logError(new Error(`Could not load ${START_ADDRESS}`));
-  await Sentry.flush(5000);
+  await Sentry.flush();
   expect(Sentry.getClient()).toBeUndefined();
   expect(fetchStub).not.toHaveBeenCalled();
 });
@@ -42,7 +42,7 @@ test('a report holds neither the push ids nor the start address query, in its me
   logLine(PLAYER_ID);
   Sentry.addBreadcrumb({ category: 'navigation', message: `to ${START_ADDRESS}`, data: { url: START_ADDRESS } });
   logError(new Error(`Could not load ${START_ADDRESS} (subscription ${PLAYER_ID}, token ${PUSH_TOKEN})`));
-  expect(await Sentry.flush(5000)).toBe(true);
+  expect(await Sentry.flush()).toBe(true);
 
   expect(fetchStub).toHaveBeenCalledTimes(1);
   const [url] = fetchStub.mock.calls[0];
