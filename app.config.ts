@@ -17,9 +17,9 @@ const BRAND_BLUE = '#1565C0';
 const LAUNCH_BACKGROUND = '#000000';
 const DEFAULT_BUILD_NUMBER = Number(SETTING_DEFAULTS.TREVIO_BUILD_NUMBER);
 
-const appFunctionality = (type: string) => ({
+const appFunctionality = (type: string, linked = true) => ({
   NSPrivacyCollectedDataType: type,
-  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeLinked: linked,
   NSPrivacyCollectedDataTypeTracking: false,
   NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
 });
@@ -120,14 +120,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'],
       },
-      // The push id goes to the site in the start address; the site's pages may read the position.
-      // Required-reason API entries of the libraries are added by `pod install`.
+      // The push id goes to the site in the start address; the site's pages may read the position; with a DSN,
+      // crash and error reports (without push ids) go to the crash report service.
+      // Required-reason API entries of the libraries are added by `pod install`. store/privacy-answers.md matches this.
       privacyManifests: {
         NSPrivacyTracking: false,
         NSPrivacyCollectedDataTypes: [
           appFunctionality('NSPrivacyCollectedDataTypeDeviceID'),
           appFunctionality('NSPrivacyCollectedDataTypePreciseLocation'),
           appFunctionality('NSPrivacyCollectedDataTypeCoarseLocation'),
+          ...(settings.sentryDsn === ''
+            ? []
+            : [
+                appFunctionality('NSPrivacyCollectedDataTypeCrashData', false),
+                appFunctionality('NSPrivacyCollectedDataTypeOtherDiagnosticData', false),
+              ]),
         ],
       },
     },

@@ -341,15 +341,30 @@ describe('store build projects', () => {
     }).toEqual({ schemes: [], allowBackup: 'false', rules: NO_DATA_LEAVES, updates: expect.objectContaining(UPDATES_ANDROID) });
   });
 
-  test('iOS: no development scheme, Bonjour service or local network text; updates on', () => {
-    const copy = prebuildCopy('ios', STORE_BUILD, APP_JSON);
+  test('iOS: no development scheme, Bonjour service or local network text; updates on; crash reports declared', () => {
+    const copy = prebuildCopy('ios', { ...STORE_BUILD, TREVIO_SENTRY_DSN: 'https://0123abcd@o42.ingest.sentry.io/4507' }, APP_JSON);
     const info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
     expect({
       schemes: urlSchemes(info).filter((scheme: string) => scheme.startsWith('exp+')),
       bonjour: info.NSBonjourServices,
       localNetwork: info.NSLocalNetworkUsageDescription,
       updates: plist.parse(read(copy, 'ios/Trevio/Supporting/Expo.plist')),
-    }).toEqual({ schemes: [], bonjour: undefined, localNetwork: undefined, updates: expect.objectContaining(UPDATES_IOS) });
+      collected: plist.parse(read(copy, 'ios/Trevio/PrivacyInfo.xcprivacy')).NSPrivacyCollectedDataTypes.map(
+        (entry: Record<string, unknown>) => [entry.NSPrivacyCollectedDataType, entry.NSPrivacyCollectedDataTypeLinked],
+      ),
+    }).toEqual({
+      schemes: [],
+      bonjour: undefined,
+      localNetwork: undefined,
+      updates: expect.objectContaining(UPDATES_IOS),
+      collected: [
+        ['NSPrivacyCollectedDataTypeDeviceID', true],
+        ['NSPrivacyCollectedDataTypePreciseLocation', true],
+        ['NSPrivacyCollectedDataTypeCoarseLocation', true],
+        ['NSPrivacyCollectedDataTypeCrashData', false],
+        ['NSPrivacyCollectedDataTypeOtherDiagnosticData', false],
+      ],
+    });
   });
 });
 
@@ -388,11 +403,57 @@ describe('store builds through the app config', () => {
 });
 
 describe('EAS build profiles', () => {
-  test('every profile builds on the Node the project brings', () => {
-    const profiles: Record<string, { node?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
+  test('every profile builds on the Node the project brings and has an update channel of its own name', () => {
+    const profiles: Record<string, { node?: string; channel?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
     const { version } = JSON.parse(read(require.resolve('node/package.json')));
-    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.node])).toEqual(
-      Object.keys(profiles).map((name) => [name, version]),
+    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.node, profile.channel])).toEqual(
+      Object.keys(profiles).map((name) => [name, version, name]),
     );
+  });
+});
+
+describe('store listing', () => {
+  const store = (...path: string[]) => read(__dirname, '..', '..', 'store', ...path).trim();
+  const apple = JSON.parse(store('store.config.json')).apple.info['pt-BR'];
+
+  // The stores' own limits, in characters.
+  test.each<[string, string, number]>([
+    ['App Store name', apple.title, 30],
+    ['App Store subtitle', apple.subtitle, 30],
+    ['App Store keywords', apple.keywords.join(','), 100],
+    ['App Store description', apple.description, 4000],
+    ['App Store release notes', apple.releaseNotes, 4000],
+    ['Google Play title', store('android', 'pt-BR', 'title.txt'), 30],
+    ['Google Play short description', store('android', 'pt-BR', 'short_description.txt'), 80],
+    ['Google Play full description', store('android', 'pt-BR', 'full_description.txt'), 4000],
+    ['Google Play release notes', store('android', 'pt-BR', 'changelogs', 'default.txt'), 500],
+  ])('%s fits the store limit', (_what, text, limit) => {
+    expect(text.length).toBeGreaterThan(0);
+    expect([...text].length).toBeLessThanOrEqual(limit);
+  });
+
+  const listing = (env: Record<string, string>) => {
+    const before = process.env;
+    process.env = { ...before, ...env };
+    try {
+      let loaded: any;
+      jest.isolateModules(() => {
+        loaded = require('../../store/store.config.js');
+      });
+      return loaded;
+    } finally {
+      process.env = before;
+    }
+  };
+
+  test('the App Store listing takes the privacy policy and the site from the settings, refusing sample values', () => {
+    expect(listing(COMPANY).apple.info['pt-BR']).toMatchObject({
+      title: 'Trevio',
+      supportUrl: 'https://portal.example.com/',
+      privacyPolicyUrl: 'https://portal.example.com/privacidade',
+      description: apple.description,
+    });
+    const { TREVIO_PRIVACY_POLICY_URL: _ours, ...withoutPolicy } = COMPANY;
+    expect(() => listing(withoutPolicy)).toThrow(/Store build refused: TREVIO_PRIVACY_POLICY_URL /);
   });
 });
