@@ -7,7 +7,8 @@ const { mkdirSync, writeFileSync } = require('fs');
 const { join } = require('path');
 
 const RULES_NAME = 'data_extraction_rules';
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+// With no <include>, everything but the excludes would go (the release lint accepts that form); "." is a whole domain.
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 const excludeAll = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
 const RULES = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>

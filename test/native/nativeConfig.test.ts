@@ -45,7 +45,7 @@ const urlSchemes = (info: Record<string, any>) =>
   (info.CFBundleURLTypes ?? []).flatMap((type: { CFBundleURLSchemes: string[] }) => type.CFBundleURLSchemes);
 const NO_DATA_LEAVES = ['cloud-backup', 'device-transfer'].map((section) => ({
   section,
-  excluded: ['root', 'file', 'database', 'sharedpref', 'external'],
+  excluded: ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'],
 }));
 const dataExtractionRules = (copy: string) => {
   const rules = read(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml');
