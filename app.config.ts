@@ -165,6 +165,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-map-link',
       './plugins/withAndroidPermissionLimits',
       './plugins/withReleaseSigning',
+      './plugins/withoutUndefinedTeam',
       './plugins/withoutDataTransfer',
       ...(storeBuild ? ['./plugins/withoutDevelopmentEntries'] : []),
       // Before the library's plugin, so it runs after it.

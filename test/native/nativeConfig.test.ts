@@ -341,7 +341,7 @@ describe('store build projects', () => {
     }).toEqual({ schemes: [], allowBackup: 'false', rules: NO_DATA_LEAVES, updates: expect.objectContaining(UPDATES_ANDROID) });
   });
 
-  test('iOS: no development scheme, Bonjour service or local network text; updates on; crash reports declared', () => {
+  test('iOS: no development scheme, Bonjour service or local network text; updates on; crash reports declared; no "undefined" team', () => {
     const copy = prebuildCopy('ios', { ...STORE_BUILD, TREVIO_SENTRY_DSN: 'https://0123abcd@o42.ingest.sentry.io/4507' }, APP_JSON);
     const info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
     expect({
@@ -352,6 +352,8 @@ describe('store build projects', () => {
       collected: plist.parse(read(copy, 'ios/Trevio/PrivacyInfo.xcprivacy')).NSPrivacyCollectedDataTypes.map(
         (entry: Record<string, unknown>) => [entry.NSPrivacyCollectedDataType, entry.NSPrivacyCollectedDataTypeLinked],
       ),
+      // No team setting here: the push plugin's "undefined" must not stand in for one.
+      undefinedTeam: /(?:DEVELOPMENT_TEAM|DevelopmentTeam) = undefined;/.test(read(copy, 'ios/Trevio.xcodeproj/project.pbxproj')),
     }).toEqual({
       schemes: [],
       bonjour: undefined,
@@ -364,6 +366,7 @@ describe('store build projects', () => {
         ['NSPrivacyCollectedDataTypeCrashData', false],
         ['NSPrivacyCollectedDataTypeOtherDiagnosticData', false],
       ],
+      undefinedTeam: false,
     });
   });
 });
