@@ -9,7 +9,7 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from '../../src/config/queriedSchemes';
-import { easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig } from './prebuild';
+import { androidFingerprint, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig } from './prebuild';
 
 jest.setTimeout(120_000);
 
@@ -368,6 +368,19 @@ describe('store build projects', () => {
       ],
       undefinedTeam: false,
     });
+  });
+});
+
+describe('runtime version', () => {
+  // An update reaches only builds of the same runtime version: other settings must give another one, and the
+  // crash report token, present on EAS builds but not where updates are published, must not.
+  test('follows the build settings but not the source map upload token', () => {
+    const copy = projectCopy(APP_JSON, 'fingerprint');
+    const build = androidFingerprint(copy, {});
+    expect({
+      withToken: androidFingerprint(copy, { SENTRY_AUTH_TOKEN: 'sntrys_token' }),
+      otherSite: androidFingerprint(copy, { TREVIO_SITE_DOMAIN: 'portal.example.com' }) === build,
+    }).toEqual({ withToken: build, otherSite: false });
   });
 });
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
 const ROOT = join(__dirname, '..', '..');
 // What prebuild reads: the config, the code it imports, the plugins, the icons and the local modules.
@@ -33,6 +33,23 @@ export function prebuildCopy(
   const copy = projectCopy(files, `prebuild-${platform}`);
   expo(['prebuild', '--no-install', '--platform', platform], copy, env);
   return copy;
+}
+
+/**
+ * The runtime version the fingerprint policy gives the Android build of a copy. The fingerprint loads the
+ * config with the `node` on the path, so the project's own Node goes first.
+ */
+export function androidFingerprint(cwd: string, env: Record<string, string>): string {
+  const output = execFileSync(process.execPath, [require.resolve('expo-updates/bin/cli.js'), 'fingerprint:generate', '--platform', 'android'], {
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', PATH: `${dirname(process.execPath)}:${process.env.PATH}`, ...env },
+    encoding: 'utf8',
+    stdio: 'pipe',
+  });
+  const { hash, sources } = JSON.parse(output);
+  // Without the app config among its sources the hash would not follow the settings at all.
+  if (!sources.some((source: { id?: string }) => source.id === 'expoConfig')) throw new Error('The fingerprint did not read the app config.');
+  return hash;
 }
 
 /** Writes into the config the way `eas init` does (through @expo/config); answers the result's type. */
