@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseBuildSettings, SETTING_DEFAULTS } from './src/config/buildSettings.ts';
+import { parseLinkSettings } from './src/config/linkSettings.ts';
 import { mergeConfig } from './src/config/mergeConfig.ts';
 import {
   ANDROID_MAP_SCHEMES,
@@ -9,6 +10,7 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
+import { appLinkIntentFilters, associatedDomains } from './src/config/siteAssociation.ts';
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
@@ -39,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
   const { buildNumber, storeBuild } = settings;
   const updatesAddress = updatesUrl(config);
+  const links = parseLinkSettings(process.env);
+  const linkedDomains = links.appLinks ? [settings.siteDomain, settings.secondDomain].filter((domain) => domain !== '') : [];
 
   // Brand assets and build numbers an app.json may give instead.
   const defaults = {
@@ -164,6 +168,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'react-native-map-link',
       './plugins/withAndroidPermissionLimits',
+      [
+        './plugins/withSiteLinks',
+        {
+          intentFilters: appLinkIntentFilters(linkedDomains),
+          associatedDomains: associatedDomains(linkedDomains),
+          notificationLinks: links.notificationLinks,
+        },
+      ],
       './plugins/withReleaseSigning',
       './plugins/withoutUndefinedTeam',
       './plugins/withoutDataTransfer',
@@ -182,6 +194,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         oneSignalAppId: settings.oneSignalAppId,
         appTitle: settings.appTitle,
         sentryDsn: settings.sentryDsn,
+        appLinks: links.appLinks,
+        notificationLinks: links.notificationLinks,
       },
     },
   }, defaults);

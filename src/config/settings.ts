@@ -8,6 +8,10 @@ export interface AppSettings {
   appTitle: string;
   /** Empty: no crash reports. */
   sentryDsn: string;
+  /** Site links tapped elsewhere open in the app. */
+  appLinks: boolean;
+  /** A tapped notification's site address opens in the app. */
+  notificationLinks: boolean;
 }
 
 function load(): AppSettings {
