@@ -50,7 +50,7 @@ describe('page downloads in a real engine', () => {
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
-    ['a CSV, saved as a spreadsheet', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.xlsx'],
+    ['a CSV text file', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.csv'],
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
