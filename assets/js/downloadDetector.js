@@ -102,8 +102,15 @@
     return null;
   }
 
-  // Link clicks on their way: event → { address, anchor, last, decide, decided, takenHref }.
+  // Link clicks on their way: event → { address, anchor, last, decide, decided, settled, takenHref }.
   const clicks = new WeakMap();
+
+  // Without its address the link does nothing when the click ends; it gets it back when the click is settled.
+  function holdLink(click) {
+    if (click.takenHref !== null) return;
+    click.takenHref = click.anchor.getAttribute('href');
+    click.anchor.removeAttribute('href');
+  }
 
   // The first listener to meet a download link's click notes it; the decision waits for the page's own listeners.
   function onClick(event) {
@@ -123,22 +130,18 @@
       // A page that prevents the click keeps its choice.
       if (event.defaultPrevented) return;
       reportDownload(address, 'link', event.isTrusted || inGesture());
-      if (event.cancelable) {
-        event.preventDefault();
-      } else {
-        // A script click that cannot be cancelled: without its address the link does nothing once the click ends.
-        click.takenHref = anchor.getAttribute('href');
-        anchor.removeAttribute('href');
-      }
+      if (event.cancelable) event.preventDefault();
+      else holdLink(click);
     }
     last.addEventListener('click', decide);
-    // Its default action has run by then, so this only settles a click the page stopped on its way.
+    // By then the click and its default action are over.
     tools.setTimeout.call(window, function () {
       settle(event);
     }, 0);
   }
 
-  // After the click: the link gets its address back, and a click stopped before the decision still reports.
+  // After the click: the link gets its address back, and a click the page stopped before the decision is
+  // decided now, by whether the page prevented it.
   function settle(event) {
     const click = clicks.get(event);
     if (!click || click.settled) return;
@@ -147,6 +150,29 @@
     if (click.takenHref !== null) click.anchor.setAttribute('href', click.takenHref);
     if (!click.decided && !event.defaultPrevented) reportDownload(click.address, 'link', event.isTrusted || inGesture());
   }
+
+  // A page that stops a link's click keeps the decision from being reached: the link is held until the click is settled.
+  function stopped(event) {
+    const click = clicks.get(event);
+    if (click && !click.decided) holdLink(click);
+  }
+  ['stopPropagation', 'stopImmediatePropagation'].forEach(function (name) {
+    const stop = Event.prototype[name];
+    Event.prototype[name] = function () {
+      stopped(this);
+      return stop.apply(this, arguments);
+    };
+  });
+  const cancelBubble = Object.getOwnPropertyDescriptor(Event.prototype, 'cancelBubble');
+  Object.defineProperty(Event.prototype, 'cancelBubble', {
+    configurable: true,
+    enumerable: cancelBubble.enumerable,
+    get: cancelBubble.get,
+    set: function (value) {
+      if (value) stopped(this);
+      cancelBubble.set.call(this, value);
+    },
+  });
 
   // Capture phase at the window: the page's own listeners all run before the decision.
   window.addEventListener('click', onClick, true);
