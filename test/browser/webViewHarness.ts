@@ -196,7 +196,8 @@ export async function openAppWebView(
     scriptsOfThisLoad = session.scripts();
     const ran = runScript(scriptsOfThisLoad);
     session.documentLoaded();
-    void injectEarlyFromNowOn();
+    // A test may close the page before this is done.
+    injectEarlyFromNowOn().catch((error: Error) => void log.push(`early scripts not replaced: ${error.message}`));
     return ran;
   }
   page.on('load', pageFinished);
