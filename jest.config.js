@@ -1,11 +1,12 @@
 const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptTransform.js' };
-// jest-expo's list, with every @sentry package: the crash report SDK's own dependencies ship as ES modules.
-const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|standard-navigation))',
-  '/node_modules/react-native-reanimated/plugin/',
-  '/node_modules/@react-native/babel-preset/',
-];
-const appProject = { setupFiles: ['<rootDir>/test/setup.ts'], transform: pageScripts, transformIgnorePatterns };
+// The MIME library and the crash report SDK's own dependencies ship ES modules only, so Jest compiles them like the app's own code.
+const ES_MODULE_PACKAGES = 'mime/|@sentry';
+const presetIgnores = require('jest-expo/jest-preset').transformIgnorePatterns;
+const appProject = {
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transform: pageScripts,
+  transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
+};
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
 
@@ -29,6 +30,7 @@ module.exports = {
       testTimeout: 30000,
       testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
       transform: { ...pageScripts, '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!${ES_MODULE_PACKAGES})`],
     },
     {
       displayName: 'native',
