@@ -161,7 +161,7 @@ describe('a streamed download', () => {
     }
     await jest.advanceTimersByTimeAsync(20_000);
     await receiver.end([id]);
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
+    expect(disk.get('/data/files/fileName.pdf')?.equals(file)).toBe(true);
     expect(events).not.toContain('failed');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(events).not.toContain('failed');

@@ -17,8 +17,8 @@ afterEach(() => webView.close());
 async function openWithOneSavedFile(sender: SenderModel) {
   webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], sender });
   await webView.page.goto(`${fixture.site.origin}/`);
-  await webView.page.waitForFunction(() => document.readyState === 'complete');
-  await webView.page.evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+  // Without a tap: nothing in the page has user activation when an attack starts.
+  await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
   const [path] = await webView.dialogsShown(1);
   webView.closeDialog();
   return path;
@@ -101,14 +101,17 @@ test("a same-origin frame that finds the bridge on the site's window cannot use 
 });
 
 describe('floods from the page', () => {
-  test('1000 detached blob clicks: one write at a time, a short queue, one dialog, the rest dropped and logged', async () => {
+  test.each([
+    ['click()', 'anchor.click()'],
+    ['a dispatched click event', "anchor.dispatchEvent(new MouseEvent('click'))"],
+  ])('1000 detached blob links clicked with %s: one write at a time, a short queue, one dialog, the rest dropped and logged', async (_how, click) => {
     await openWithOneSavedFile('frameOrigin');
     await webView.page.evaluate(`(async () => {
       const blob = await (await fetch('/files/second.pdf')).blob();
       for (let i = 0; i < 1000; i++) {
         const anchor = document.createElement('a');
         anchor.href = URL.createObjectURL(blob);
-        anchor.click();
+        ${click};
       }
     })()`);
     await waitUntil(
@@ -125,12 +128,16 @@ describe('floods from the page', () => {
 
   test('300 window.open calls of a blob from a timer: no download, each refused and logged', async () => {
     await openWithOneSavedFile('frameOrigin');
-    await webView.page.evaluate(`(async () => {
+    // No tap in the page at all, so the engine reports no user activation however long anything takes.
+    await webView.evaluateWithoutTap(
+      fixture.site.origin,
+      `(async () => {
       const blob = await (await fetch('/files/second.pdf')).blob();
       const address = URL.createObjectURL(blob);
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       for (let i = 0; i < 300; i++) window.open(address);
-    })()`);
+    })()`,
+    );
     await waitUntil(
       () => webView.log.filter((line) => line.endsWith('a window opened without a tap')).length === 300,
       () => `Not all refused. Log:\n${webView.log.slice(-5).join('\n')}`,

@@ -50,7 +50,7 @@ export interface HarnessOptions {
  * - the message channel in every frame, with the chosen sender model;
  * - the app's page scripts in the main frame only, once early and again after load
  *   (then the app rotates the token, as it does on its load-end event);
- * - script injection into the main frame only;
+ * - script injection into the main frame only, without a user gesture;
  * - the patched Android navigation event for every frame's navigation
  *   (isTopFrame, and hasGesture from the frame's user activation), and iOS's
  *   file-download event for an attachment answered to any frame (the URL only);
@@ -88,8 +88,14 @@ export async function openAppWebView(
     if (message.type() === 'error') pageErrors.push(message.text());
   });
 
+  // As the web views inject: into the main frame's page world, with no user gesture (Playwright's evaluate counts as a tap).
   const runScript = (script: string) =>
-    page.mainFrame().evaluate(script).catch((error: Error) => void log.push(`script failed: ${error.message}`));
+    cdp
+      .send('Runtime.evaluate', { expression: script, userGesture: false })
+      .then(({ exceptionDetails }) => {
+        if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      })
+      .catch((error: Error) => void log.push(`script failed: ${error.message}`));
   const session = createPageSession({
     allowedDomains,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
@@ -203,7 +209,8 @@ export async function openAppWebView(
     scriptsOfThisLoad = session.scripts();
     const ran = runScript(scriptsOfThisLoad);
     session.documentLoaded();
-    void injectEarlyFromNowOn();
+    // A test may close the page before this is done.
+    injectEarlyFromNowOn().catch((error: Error) => void log.push(`early scripts not replaced: ${error.message}`));
     return ran;
   }
   page.on('load', pageFinished);
