@@ -204,8 +204,22 @@ async function encoderAloneMs(page: Page, address: string): Promise<{ native: nu
     const toBase64 = (Uint8Array.prototype as { toBase64?: () => string }).toBase64;
     let native: number | null = null;
     if (toBase64) {
+      // As the page scripts read a blob there: a stream into one buffer used again.
       const start = performance.now();
-      for (let at = 0; at < blob.size; at += PIECE) toBase64.call(new Uint8Array(await blob.slice(at, at + PIECE).arrayBuffer()));
+      const reader = blob.stream().getReader({ mode: 'byob' });
+      let buffer = new ArrayBuffer(PIECE);
+      let held = 0;
+      for (;;) {
+        const step = await reader.read(new Uint8Array(buffer, held));
+        if (step.done) break;
+        buffer = step.value!.buffer as ArrayBuffer;
+        held += step.value!.byteLength;
+        if (held === PIECE) {
+          toBase64.call(new Uint8Array(buffer));
+          held = 0;
+        }
+      }
+      if (held > 0) toBase64.call(new Uint8Array(buffer, 0, held));
       native = performance.now() - start;
     }
     const start = performance.now();

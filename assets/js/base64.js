@@ -58,8 +58,11 @@
     return { __proto__: null, type: type, size: size, pieces: null, cancel: null };
   }
 
+  // With the engine's encoder, a blob is read as a stream into one buffer used again: far faster than
+  // reading every piece as a slice of it.
   function wholeBlob(blob) {
-    return { __proto__: null, type: tools.blobType(blob), size: tools.blobSize(blob), pieces: blobPieces(blob), cancel: null };
+    const pieces = tools.toBase64 ? streamedPieces(tools.blobStream(blob), BLOB_WATCH) : blobPieces(blob);
+    return { __proto__: null, type: tools.blobType(blob), size: tools.blobSize(blob), pieces: pieces, cancel: null };
   }
 
   function header(response, name) {
@@ -210,6 +213,9 @@
   }
 
   // A request that gets no answer, or no new bytes, for 30 s is given up.
+  // A blob the page holds cannot stall: nothing to watch.
+  const BLOB_WATCH = { __proto__: null, restart: function () {}, stop: function () {} };
+
   function fetchBlob(address) {
     const controller = new tools.AbortController();
     let timer = 0;
@@ -284,11 +290,7 @@
       next: function () {
         if (start >= size) return tools.Promise.resolve(null);
         start += PIECE_BYTES;
-        const piece = tools.sliceBlob(blob, start - PIECE_BYTES, start);
-        if (!tools.toBase64) return readPiece(piece);
-        return tools.adopt(tools.blobBytes(piece)).then(function (bytes) {
-          return tools.toBase64(new tools.Uint8Array(bytes));
-        });
+        return readPiece(tools.sliceBlob(blob, start - PIECE_BYTES, start));
       },
     };
   }

@@ -125,7 +125,7 @@
     blobSize: getter(Blob.prototype, 'size'),
     blobType: getter(Blob.prototype, 'type'),
     sliceBlob: method(Blob.prototype, 'slice'),
-    blobBytes: method(Blob.prototype, 'arrayBuffer'),
+    blobStream: method(Blob.prototype, 'stream'),
     // The engine's own base64 encoder, where it has one (Chromium 140+, Safari 18.2+).
     toBase64: typeof Uint8Array.prototype.toBase64 === 'function' ? uncurry(Uint8Array.prototype.toBase64) : null,
     responseOk: getter(Response.prototype, 'ok'),

@@ -65,8 +65,8 @@ const BYTE_HOOKS = `(() => {
     const toBase64 = Uint8Array.prototype.toBase64;
     Uint8Array.prototype.toBase64 = function () { return 'QUFB'.repeat(toBase64.call(this).length / 4); };
   }
-  const arrayBuffer = Blob.prototype.arrayBuffer;
-  Blob.prototype.arrayBuffer = function () { return arrayBuffer.call(this).then((real) => new Uint8Array(real.byteLength).fill(65).buffer); };
+  const stream = Blob.prototype.stream;
+  Blob.prototype.stream = function () { return stream.call(new Blob([new Uint8Array(this.size).fill(65)])); };
   const then = Promise.prototype.then;
   const swap = (value) => (typeof value === 'string' && value.length >= 1000 ? 'QUFB'.repeat(value.length / 4) : value);
   Promise.prototype.then = function (done, failed) { return then.call(this, typeof done === 'function' ? (value) => done(swap(value)) : done, failed); };
