@@ -211,8 +211,9 @@ async function encoderAloneMs(page: Page, address: string): Promise<{ native: nu
       let held = 0;
       for (;;) {
         const step = await reader.read(new Uint8Array(buffer, held));
-        if (step.done) break;
+        // The buffer comes back in the answer, at the end too.
         buffer = step.value!.buffer as ArrayBuffer;
+        if (step.done) break;
         held += step.value!.byteLength;
         if (held === PIECE) {
           toBase64.call(new Uint8Array(buffer));
