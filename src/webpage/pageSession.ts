@@ -72,7 +72,7 @@ export function createPageSession({
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
 
   return {
-    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current()),
+    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
