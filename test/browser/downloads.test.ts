@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil } from './webViewHarness';
+import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -15,8 +15,8 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+async function open(path = '/', options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
   await webView.page.goto(`${fixture.site.origin}${path}`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
@@ -368,7 +368,7 @@ describe('a download that fails half-way', () => {
 
 describe('a page whose own scripts run before the app scripts (Android)', () => {
   test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
-    await open('/overrides', 'afterPageScripts');
+    await open('/overrides', { documentStart: false });
     await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
@@ -428,11 +428,12 @@ const CALLER_HARVEST = `(() => {
   (function probe(word) { new Map().has(word); })('canary');
 })();`;
 
-describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPageScripts'])(
-  'a page whose hooks climb .caller, app scripts injected at %s',
-  (pageScriptsAt) => {
+describe.each<[string, Partial<HarnessOptions>]>([
+  ['at document start', {}],
+  ['after the page scripts', { documentStart: false }],
+])('a page whose hooks climb .caller, app scripts injected %s', (_when, options) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
       await webView.page.addInitScript(CALLER_HARVEST);
       await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');
@@ -446,5 +447,4 @@ describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPage
       expect(seen).toContain('canary');
       expect(seen.filter((value) => value.includes(secret))).toEqual([]);
     });
-  },
-);
+});
