@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -44,8 +44,8 @@ const folderNames = () => readdirSync(webView.folder).sort();
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
-describe('page downloads in a real engine', () => {
-  beforeEach(() => open());
+describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
+  beforeEach(() => open('/', { profile }));
 
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
@@ -160,22 +160,6 @@ describe('page downloads in a real engine', () => {
       () => `Reading the revoked blob did not fail. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(0);
-  });
-
-  test('after fragment changes, which finish the page again on Android, downloads still arrive, and in the next document too', async () => {
-    for (const fragment of ['#a', '#b']) {
-      await evaluate(`location.hash = '${fragment}'`);
-      await webView.pageFinishedAgain();
-    }
-    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
-    await webView.dialogsShown(1);
-    webView.closeDialog();
-    await evaluate(`location.href = '/'`);
-    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
-    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
-    const [, second] = await webView.dialogsShown(2);
-    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
-    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
   });
 
   test('a page that stops Date.now and performance.now cannot stretch a tap into a later window.open', async () => {
@@ -366,8 +350,26 @@ describe('a download that fails half-way', () => {
   });
 });
 
-describe('a page whose own scripts run before the app scripts (Android)', () => {
-  test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
+describe('Android only', () => {
+  test('after fragment changes, which finish the page again, downloads still arrive, and in the next document too', async () => {
+    await open();
+    for (const fragment of ['#a', '#b']) {
+      await evaluate(`location.hash = '${fragment}'`);
+      await webView.pageFinishedAgain();
+    }
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    await evaluate(`location.href = '/'`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [, second] = await webView.dialogsShown(2);
+    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
+  });
+
+  // Without the document-start feature, the early scripts may come after the page's own.
+  test('a page whose scripts ran first, taking names and adding Array.prototype.toJSON, does not break downloads or their replies', async () => {
     await open('/overrides', { documentStart: false });
     await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
     const [path] = await webView.dialogsShown(1);

@@ -60,6 +60,8 @@ export interface HarnessOptions {
 /** The library waits this long for the app's answer to a navigation, then lets it through (RNCWebViewClient). */
 const ANDROID_DECISION_WAIT_MS = 250;
 const HELD_FRAME_WAIT_MS = 300;
+/** The patched library asks about a new window's first navigation only this soon after the tap (RNCWebChromeClient). */
+const ANDROID_WINDOW_DECISION_MS = 5000;
 
 /**
  * androidx.webkit's origin rules as the web view matches them: scheme, then the host itself or,
@@ -85,8 +87,9 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * - the file-download event for an attachment answered to any frame, the URL only
  *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener);
  * - the open-window event for a window any frame opens during a tap, the URL only;
- *   the window itself never loads (iOS returns no web view; the patched Android
- *   popup is destroyed after its first navigation);
+ *   the window itself is never shown (iOS makes none; the patched Android library
+ *   reports its first navigation within 5 s and destroys it, and has nothing to
+ *   report for a blank window until its opener navigates it);
  * - the app's page scripts as props: after a document has loaded, the app's new
  *   token reaches the web view in a later turn, as a re-render does;
  * - navigations the app refuses do not load.
@@ -345,10 +348,38 @@ export async function openAppWebView(
   });
   await cdp.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
   // Windows opened without a tap are blocked by the web view (javaScriptCanOpenWindowsAutomatically is off).
+  // iOS raises the event for the window's address and makes no window. The patched Android library raises it
+  // for the window's first navigation within 5 s of the tap, then destroys the window; a blank window has its
+  // first navigation only when its opener sets one. The window is never shown.
+  const windowsOpened: ('reported' | 'blank')[] = [];
   cdp.on('Page.windowOpen', ({ url, userGesture }) => {
-    if (userGesture) void onOpenWindow(url);
+    if (!userGesture) return;
+    const blank = android && (url === '' || /^about:blank(?:[?#]|$)/.test(url));
+    windowsOpened.push(blank ? 'blank' : 'reported');
+    if (!blank) void onOpenWindow(url);
   });
-  page.on('popup', (popup) => void popup.close());
+  page.on('popup', async (popup) => {
+    if (windowsOpened.shift() !== 'blank') return void popup.close();
+    let decided = false;
+    const close = () => {
+      decided = true;
+      void popup.close().catch(() => {});
+    };
+    const timer = setTimeout(close, ANDROID_WINDOW_DECISION_MS);
+    const firstNavigation = (url: string) => {
+      if (decided) return;
+      clearTimeout(timer);
+      close();
+      void onOpenWindow(url);
+    };
+    // Its web navigations, from the first; other schemes never make a request.
+    popup.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === popup.mainFrame()) firstNavigation(request.url());
+    });
+    const popupCdp = await context.newCDPSession(popup);
+    popupCdp.on('Page.frameRequestedNavigation', ({ url }) => firstNavigation(url));
+    await popupCdp.send('Page.enable').catch(() => {});
+  });
   page.on('response', (response) => {
     const request = response.request();
     if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {

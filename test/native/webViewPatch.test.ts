@@ -89,11 +89,15 @@ describe('patched Android web view library', () => {
     expect(methodBody(managerImpl, /fun setInjectedJavaScriptBeforeContentLoaded\(/)).toContain('view.setInjectedJavaScriptBeforeContentLoaded(value)');
   });
 
-  test('a popup raises one open-window event, for its first navigation, and is destroyed after it', () => {
-    const popupClient = methodBody(chromeClient, /public boolean shouldOverrideUrlLoading \(WebView subview, String url\)/);
-    expect(popupClient).toMatch(/if \(decided\) \{\s*return true;\s*\}\s*decided = true;/);
-    expect(popupClient.indexOf('new TopOpenWindowEvent(')).toBeGreaterThan(popupClient.indexOf('decided = true;'));
-    expect(popupClient).toContain('subview.post(subview::destroy);');
+  test('a new window raises one open-window event, for a first navigation soon after the tap, and is destroyed after it or in time', () => {
+    expect(methodBody(chromeClient, /public boolean onCreateWindow\(/)).toContain('newWebView.setWebViewClient(new OneDecisionWindowClient(view, newWebView));');
+    const windowClient = methodBody(chromeClient, /protected static class OneDecisionWindowClient extends WebViewClient/);
+    expect(windowClient).toContain('window.postDelayed(this::close, WINDOW_DECISION_MS);');
+    const decision = methodBody(windowClient, /public boolean shouldOverrideUrlLoading\(WebView subview, String url\)/);
+    const order = ['if (closed) {', 'subview.post(this::close);', 'if (!inTime) {', 'new TopOpenWindowEvent('].map((text) => decision.indexOf(text));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(chromeClient).toContain('protected static final long WINDOW_DECISION_MS = 5000;');
   });
 
   test('an engine download raises the file-download event with its address and is never handed to the system download manager', () => {
