@@ -1,6 +1,14 @@
 import bridgeScript from '../../assets/js/bridge.js';
 import downloadDetectorScript from '../../assets/js/downloadDetector.js';
+import webShareScript from '../../assets/js/webShare.js';
 import type { PageToken } from './pageToken';
+
+/** What the page's Web Share takes: files, their bytes in all, and characters of title, text and address together. */
+export interface ShareLimits {
+  files: number;
+  bytes: number;
+  textChars: number;
+}
 
 export function withPlaceholder(script: string, placeholder: string, value: unknown): string {
   return script.split(placeholder).join(JSON.stringify(value));
@@ -12,7 +20,12 @@ export function withPlaceholder(script: string, placeholder: string, value: unkn
  * stand down in a document that already has a bridge of one of them. They also stand down in
  * any document that is not an http(s) page of `siteDomains` (data, like every value here).
  */
-export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[], siteDomains: readonly string[]): string {
+export function pageScriptsFor(
+  token: PageToken,
+  accepted: readonly PageToken[],
+  siteDomains: readonly string[],
+  shareLimits: ShareLimits,
+): string {
   const bridge = withPlaceholder(
     withPlaceholder(
       withPlaceholder(bridgeScript, 'pageTokenPlaceholder', token),
@@ -22,5 +35,6 @@ export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[],
     'siteDomainsPlaceholder',
     siteDomains,
   );
-  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\ntrue;`;
+  const webShare = withPlaceholder(withPlaceholder(webShareScript, 'pageTokenPlaceholder', token), 'shareLimitsPlaceholder', shareLimits);
+  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\n${webShare}\ntrue;`;
 }
