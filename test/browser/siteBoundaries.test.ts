@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'fs';
+import { createServer, type AddressInfo } from 'net';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
@@ -150,6 +151,26 @@ describe('outside documents in the main frame', () => {
     release();
     await waitUntil(() => webView.launched.length > 0, () => `No late answer. Log:\n${webView.log.join('\n')}`);
     expect(webView.launched).toEqual([`${fixture.site.otherOrigin}/login`]);
+    expect(await hasPageScripts()).toBe(false);
+  });
+
+  test.each(PROFILES)('%s: a page that fails to load is reported as the web view does, and its error page gets no page scripts', async (profile) => {
+    await open({ profile });
+    await siteDownloadArrives(1);
+    // A port nothing listens on any more.
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const failing = `http://127.0.0.1:${port}/pedidos`;
+    const before = webView.loadEvents.length;
+    await webView.page.evaluate(`location.href = '${failing}'`);
+    await waitUntil(() => webView.loadEvents.length > before, () => 'No load event');
+    await webView.page.waitForFunction(() => document.readyState === 'complete');
+    await pause(300);
+    expect(webView.loadEvents.slice(before)).toEqual(
+      profile === 'android' ? ['finished chrome-error://chromewebdata/', `error ${failing}`] : [`error ${failing}`],
+    );
     expect(await hasPageScripts()).toBe(false);
   });
 });

@@ -281,9 +281,10 @@ export async function openAppWebView(
   function pageFinished() {
     scriptsOfThisLoad = heldScripts;
     const ran = android ? runScript(heldScripts) : Promise.resolve();
-    loadEvents.push(`finished ${page.url()}`);
+    // iOS reports a failed load by its error alone, then the library's load end.
+    if (android || failedLoad === null) loadEvents.push(`finished ${page.url()}`);
     if (failedLoad !== null) {
-      loadEvents.push(`error ${failedLoad}`);
+      if (android) loadEvents.push(`error ${failedLoad}`);
       failedLoad = null;
     }
     void onAppThread(() => session.documentLoaded()).then(
@@ -301,8 +302,8 @@ export async function openAppWebView(
   page.on('requestfailed', (request) => {
     if (!request.isNavigationRequest() || request.frame() !== page.mainFrame() || refusedLoads.delete(withoutFragment(request.url()))) return;
     // Android: page finished for the error page comes first, then the error; iOS: the error at once.
-    if (android) failedLoad = request.url();
-    else loadEvents.push(`error ${request.url()}`);
+    failedLoad = request.url();
+    if (!android) loadEvents.push(`error ${request.url()}`);
   });
 
   /** Runs a script in a frame as its own timers would: Playwright's evaluate counts as a tap, this does not. */
