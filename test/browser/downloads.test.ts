@@ -96,7 +96,10 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
   });
 
   test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
-    await evaluate(`setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
+    // The timer starts with the tap itself, so a slow machine cannot bring the two closer.
+    await evaluate(
+      `document.addEventListener('click', () => setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200), { once: true, capture: true })`,
+    );
     await webView.page.click('#open-chart');
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/chart.png'].body));

@@ -380,6 +380,8 @@ export async function openAppWebView(
       void popup.close().catch(() => {});
     };
     const timer = setTimeout(close, ANDROID_WINDOW_DECISION_MS);
+    // A test may end first; its context closes the window then.
+    timer.unref();
     const firstNavigation = (url: string) => {
       if (decided) return;
       clearTimeout(timer);
