@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -15,8 +15,8 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+async function open(path = '/', options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
   // goto waits for the load; waitForFunction would count as a tap.
   await webView.page.goto(`${fixture.site.origin}${path}`);
 }
@@ -44,8 +44,8 @@ const folderNames = () => readdirSync(webView.folder).sort();
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
-describe('page downloads in a real engine', () => {
-  beforeEach(() => open());
+describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
+  beforeEach(() => open('/', { profile }));
 
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
@@ -162,22 +162,6 @@ describe('page downloads in a real engine', () => {
       () => `Reading the revoked blob did not fail. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(0);
-  });
-
-  test('after fragment changes, which finish the page again on Android, downloads still arrive, and in the next document too', async () => {
-    for (const fragment of ['#a', '#b']) {
-      await evaluate(`location.hash = '${fragment}'`);
-      await webView.pageFinishedAgain();
-    }
-    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
-    await webView.dialogsShown(1);
-    webView.closeDialog();
-    await evaluate(`location.href = '/'`);
-    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
-    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
-    const [, second] = await webView.dialogsShown(2);
-    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
-    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
   });
 
   test('page code replacing JSON.stringify, fetch, FileReader, the byte arrays and the blob functions after load cannot reach a download', async () => {
@@ -357,9 +341,27 @@ describe('a download that fails half-way', () => {
   });
 });
 
-describe('a page whose own scripts run before the app scripts (Android)', () => {
-  test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
-    await open('/overrides', 'afterPageScripts');
+describe('Android only', () => {
+  test('after fragment changes, which finish the page again, downloads still arrive, and in the next document too', async () => {
+    await open();
+    for (const fragment of ['#a', '#b']) {
+      await evaluate(`location.hash = '${fragment}'`);
+      await webView.pageFinishedAgain();
+    }
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    await evaluate(`location.href = '/'`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [, second] = await webView.dialogsShown(2);
+    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
+  });
+
+  // Without the document-start feature, the early scripts may come after the page's own.
+  test('a page whose scripts ran first, taking names and adding Array.prototype.toJSON, does not break downloads or their replies', async () => {
+    await open('/overrides', { documentStart: false });
     await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
@@ -419,11 +421,12 @@ const CALLER_HARVEST = `(() => {
   (function probe(word) { new Map().has(word); })('canary');
 })();`;
 
-describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPageScripts'])(
-  'a page whose hooks climb .caller, app scripts injected at %s',
-  (pageScriptsAt) => {
+describe.each<[string, Partial<HarnessOptions>]>([
+  ['at document start', {}],
+  ['after the page scripts', { documentStart: false }],
+])('a page whose hooks climb .caller, app scripts injected %s', (_when, options) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
       await webView.page.addInitScript(CALLER_HARVEST);
       await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');
@@ -437,5 +440,4 @@ describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPage
       expect(seen).toContain('canary');
       expect(seen.filter((value) => value.includes(secret))).toEqual([]);
     });
-  },
-);
+});
