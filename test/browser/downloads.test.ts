@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -16,8 +16,8 @@ let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
 /** `engineScript` plays the engine: it runs before anything else in every document. */
-async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart', engineScript: string | null = null) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+async function open(path = '/', options: Partial<HarnessOptions> = {}, engineScript: string | null = null) {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
   if (engineScript) await webView.page.addInitScript(engineScript);
   // goto waits for the load; waitForFunction would count as a tap.
   await webView.page.goto(`${fixture.site.origin}${path}`);
@@ -78,17 +78,8 @@ const folderNames = () => readdirSync(webView.folder).sort();
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
-describe.each([
-  ["the engine's own base64 encoder", null],
-  ['no base64 encoder of the engine', WITHOUT_NATIVE_BASE64],
-])('page downloads in a real engine, with %s', (_encoder, engineScript) => {
-  beforeEach(() => open('/', 'documentStart', engineScript));
-
-  test('the page has the base64 encoder of its engine exactly when this case says so', async () => {
-    expect(await evaluate('typeof Uint8Array.prototype.toBase64')).toBe(engineScript ? 'undefined' : 'function');
-  });
-
-  test.each([
+/** Downloads of every kind, each checked byte for byte. */
+const BYTE_FOR_BYTE: [string, string, string, string][] = [
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
     ['a CSV text file', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.csv'],
@@ -97,18 +88,24 @@ describe.each([
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
     ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
     ['a compressed web answer, whose length is not the file', clickDownloadLink('/files/packed.pdf'), '/files/packed.pdf', 'fileName.pdf'],
-  ])('%s arrives byte for byte', async (_case, action, source, savedName) => {
+];
+const arrivesByteForByte = async (_case: string, action: string, source: string, savedName: string) => {
     await evaluate(action);
     const [path] = await webView.dialogsShown(1);
     expect(path).toBe(join(webView.folder, savedName));
     expect(hashOf(path)).toBe(sha256(FILES[source].body));
     expect(webView.log).toContain(path);
     expect(folderNames()).toEqual([savedName]);
-  });
-});
+  };
 
-describe('page downloads in a real engine', () => {
-  beforeEach(() => open());
+describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
+  beforeEach(() => open('/', { profile }));
+
+  test('the page has a base64 encoder of its engine', async () => {
+    expect(await evaluate('typeof Uint8Array.prototype.toBase64')).toBe('function');
+  });
+
+  test.each(BYTE_FOR_BYTE)('%s arrives byte for byte', arrivesByteForByte);
 
   test('a web answer that says its length is announced with it and sent in pieces while the server is still sending', async () => {
     const path = '/files/sized.pdf';
@@ -219,22 +216,6 @@ describe('page downloads in a real engine', () => {
     expect(webView.writes.count).toBe(0);
   });
 
-  test('after fragment changes, which finish the page again on Android, downloads still arrive, and in the next document too', async () => {
-    for (const fragment of ['#a', '#b']) {
-      await evaluate(`location.hash = '${fragment}'`);
-      await webView.pageFinishedAgain();
-    }
-    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
-    await webView.dialogsShown(1);
-    webView.closeDialog();
-    await evaluate(`location.href = '/'`);
-    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
-    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
-    const [, second] = await webView.dialogsShown(2);
-    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
-    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
-  });
-
   test('page code replacing JSON.stringify, fetch, FileReader, the byte arrays and the blob functions after load cannot reach a download', async () => {
     await evaluate(`
       JSON.stringify = () => '"broken"';
@@ -249,13 +230,23 @@ describe('page downloads in a real engine', () => {
   });
 });
 
+describe('page downloads in an engine without a base64 encoder of its own', () => {
+  beforeEach(() => open('/', {}, WITHOUT_NATIVE_BASE64));
+
+  test('the page has no such encoder', async () => {
+    expect(await evaluate('typeof Uint8Array.prototype.toBase64')).toBe('undefined');
+  });
+
+  test.each(BYTE_FOR_BYTE)('%s arrives byte for byte', arrivesByteForByte);
+});
+
 describe.each([
   ['with readers into a buffer of its own and a base64 encoder', null],
   ['without such readers', WITHOUT_BYOB_READERS],
   ['without a base64 encoder', WITHOUT_NATIVE_BASE64],
 ])('in an engine %s, page hooks on what the bytes pass through, installed after the app scripts', (_engine, engineScript) => {
   test('change nothing saved: a blob in pieces, a web answer of a certain length and one without arrive byte for byte', async () => {
-    await open('/', 'documentStart', engineScript);
+    await open('/', {}, engineScript);
     await evaluate(BYTE_HOOKS);
     // The hooks work on the page's own reads.
     expect(await evaluate(`new Blob(['xyz']).slice(0, 3).text()`)).toBe('AAA');
@@ -454,9 +445,27 @@ describe('a download that fails half-way', () => {
   });
 });
 
-describe('a page whose own scripts run before the app scripts (Android)', () => {
-  test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
-    await open('/overrides', 'afterPageScripts');
+describe('Android only', () => {
+  test('after fragment changes, which finish the page again, downloads still arrive, and in the next document too', async () => {
+    await open();
+    for (const fragment of ['#a', '#b']) {
+      await evaluate(`location.hash = '${fragment}'`);
+      await webView.pageFinishedAgain();
+    }
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    await evaluate(`location.href = '/'`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [, second] = await webView.dialogsShown(2);
+    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
+  });
+
+  // Without the document-start feature, the early scripts may come after the page's own.
+  test('a page whose scripts ran first, taking names and adding Array.prototype.toJSON, does not break downloads or their replies', async () => {
+    await open('/overrides', { documentStart: false });
     await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
@@ -516,11 +525,12 @@ const CALLER_HARVEST = `(() => {
   (function probe(word) { new Map().has(word); })('canary');
 })();`;
 
-describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPageScripts'])(
-  'a page whose hooks climb .caller, app scripts injected at %s',
-  (pageScriptsAt) => {
+describe.each<[string, Partial<HarnessOptions>]>([
+  ['at document start', {}],
+  ['after the page scripts', { documentStart: false }],
+])('a page whose hooks climb .caller, app scripts injected %s', (_when, options) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
       await webView.page.addInitScript(CALLER_HARVEST);
       await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');
@@ -534,5 +544,4 @@ describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPage
       expect(seen).toContain('canary');
       expect(seen.filter((value) => value.includes(secret))).toEqual([]);
     });
-  },
-);
+});

@@ -11,10 +11,11 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-/** How the web view runs the app's scripts: at document start, or after the page's own (as Android may). */
+/** Each web view as the library runs it; older Android web views run the app's scripts after the page's own. */
 const PROFILES: [string, Omit<HarnessOptions, 'allowedDomains'>][] = [
-  ['scripts at document start', {}],
-  ["scripts after the page's own", { pageScriptsAt: 'afterPageScripts' }],
+  ['Android', { profile: 'android' }],
+  ["Android, scripts after the page's own", { profile: 'android', documentStart: false }],
+  ['iOS', { profile: 'ios' }],
 ];
 
 const hashOf = (path: string) => sha256(readFileSync(path));

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
 
@@ -59,22 +59,22 @@ async function windowRefused() {
   expect(webView.writes.count).toBe(0);
 }
 
-describe("window.open of a blob follows the engine's record of a tap", () => {
+describe.each(PROFILES)("window.open of a blob follows the engine's record of a tap, %s", (profile) => {
   test('2 s after a tap, once the report is ready: saved', async () => {
-    await openSite(CLOCKED);
+    await openSite({ ...CLOCKED, profile });
     await tapReportButton(2000);
     await reportSaved();
   });
 
   test('from a timer, with no tap in the page: refused', async () => {
-    await openSite(CLOCKED);
+    await openSite({ ...CLOCKED, profile });
     await inPage(`setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 2000)`);
     await runClockWithoutTap(2000);
     await windowRefused();
   });
 
   test('a page that replaces navigator.userActivation and its isActive after load cannot fake a tap', async () => {
-    await openSite(CLOCKED);
+    await openSite({ ...CLOCKED, profile });
     await inPage(`
       Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true });
       Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ isActive: true, hasBeenActive: true }) });
@@ -85,8 +85,8 @@ describe("window.open of a blob follows the engine's record of a tap", () => {
 });
 
 describe('window.open of a blob in an engine without navigator.userActivation: one second after a tap', () => {
-  // The app's scripts run after this page's first script, as Android's may, so they find no userActivation.
-  const options: Omit<HarnessOptions, 'allowedDomains'> = { ...CLOCKED, pageScriptsAt: 'afterPageScripts' };
+  // An older Android web view: the app's scripts run after this page's first script, so they find no userActivation.
+  const options: Omit<HarnessOptions, 'allowedDomains'> = { ...CLOCKED, profile: 'android', documentStart: false };
 
   test('half a second after a tap: saved', async () => {
     await openSite(options, WITHOUT_USER_ACTIVATION);
