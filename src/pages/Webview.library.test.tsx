@@ -89,7 +89,11 @@ describe('the web page around the real web view component', () => {
 
 // The screen tests drive a stand-in: it must call back in the order the library does.
 describe('what the app hands the real component and takes from it', () => {
+  afterEach(() => jest.useRealTimers());
+
   test("the early page scripts with the site's origins reach the native element, and its file-download event reaches the download rules", async () => {
+    // The download it starts waits for a page that never answers: its timer stays on this clock.
+    jest.useFakeTimers();
     const host = await renderSite();
     expect(host.props.injectedJavaScriptBeforeContentLoadedOrigins).toEqual(
       expect.arrayContaining(['https://app.example.com', 'https://*.app.example.com', 'https://pay.example.net', 'https://*.pay.example.net']),
