@@ -68,7 +68,8 @@ async function rendererRss(pids: number[]): Promise<number> {
   return total;
 }
 
-async function sample(cdp: CDPSession, renderers: number[], during: Promise<unknown>) {
+/** `collecting`: the page's garbage collected between the heap readings, so the peaks are what the page holds. */
+async function sample(cdp: CDPSession, renderers: number[], during: Promise<unknown>, collecting: boolean) {
   const baseHost = hostMemory();
   const baseRss = await rendererRss(renderers);
   let page = 0;
@@ -86,6 +87,7 @@ async function sample(cdp: CDPSession, renderers: number[], during: Promise<unkn
     }
   })();
   while (!done) {
+    if (collecting) await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     page = Math.max(page, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
     await pause();
@@ -268,7 +270,7 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
     }
 
     /** Time from the start until the message named `last` reaches the app; best of the runs. */
-    async function measure(last: string, start: () => void, limitMs: number): Promise<Run> {
+    async function measure(last: string, start: () => void, limitMs: number, collecting = false): Promise<Run> {
       let best: Run | null = null;
       let allExact: boolean | null = null;
       for (let i = 0; i < repeats; i++) {
@@ -284,7 +286,7 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
         const begin = performance.now();
         start();
         const done = waitUntil(() => arrived > 0, () => `No ${last} after ${sizeMb} MB`, limitMs);
-        const peaks = await sample(app.cdp, app.renderers, done);
+        const peaks = await sample(app.cdp, app.renderers, done, collecting);
         await done;
         const inPageMs = await app.page.evaluate(() => {
           const marks = window as unknown as { __benchStart: number; __benchLastPost: number };
@@ -315,9 +317,11 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
       ? await measure('blobToBase64Handler', () => void app.page.evaluate(sendInOneMessage, address).catch(() => {}), 60_000).catch(() => null)
       : null;
     const pieces = await measure('downloadEnd', () => app.session.requestDownload(address), 300_000);
+    // Untimed: the peaks without the garbage the engine has not collected yet.
+    const held = nativeBase64 ? await measure('downloadEnd', () => app.session.requestDownload(address), 300_000, true) : null;
     const roundTripMs = await pieceRoundTripMs(app.page);
     const encoders = await encoderAloneMs(app.page, address);
-    return { engineMs, whole, pieces, roundTripMs, encoders };
+    return { engineMs, whole, pieces, held, roundTripMs, encoders };
   } finally {
     await app.close();
   }
@@ -355,7 +359,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
       for (const size of sizesMb) {
         const repeats = size <= 10 ? 5 : size <= 100 ? 3 : 1;
         const sourceServed = source === 'http' ? served : null;
-        const { engineMs, whole, pieces, roundTripMs, encoders } = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: true });
+        const { engineMs, whole, pieces, held, roundTripMs, encoders } = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: true });
         served.clear();
         const fallback = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: false });
         served.clear();
@@ -368,7 +372,8 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
             ` ${col(`${roundTripMs.toFixed(1)} ms`, 10)} ${col(`${((100 * pieceCount * roundTripMs) / PIECES_WAITING / pieces.inPageMs).toFixed(0)}%`, 7)}` +
             ` ${col(`${encoders.native === null ? '-' : encoders.native.toFixed(0)} / ${encoders.dataAddress.toFixed(0)}`, 14)}` +
             ` ${col(`${mb(pieces.peakRendererRss)} / ${mb(fallback.pieces.peakRendererRss)}`, 14)}` +
-            ` ${col(pieces.exact && fallback.pieces.exact ? 'yes' : 'NO', 6)}`,
+            ` ${col(held ? `${mb(held.peakRendererRss)} / ${mb(held.peakPageHeap)}` : '-', 13)}` +
+            ` ${col(pieces.exact && fallback.pieces.exact && held?.exact !== false ? 'yes' : 'NO', 6)}`,
         );
         lost ||= whole === null;
         const pair = (one: string | undefined, streamedValue: string) => `${one ?? '-'} / ${streamedValue}`;
@@ -390,10 +395,12 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
       console.log('  round trip: a 1 MiB message to Node and an answer back, no app work; share: pieces × round trip, over the');
       console.log(`    ${PIECES_WAITING} pieces the page keeps waiting, of the native streamed time (what the harness alone takes);`);
       console.log('    encoders alone: all pieces encoded in the page without messages, native / data address');
+      console.log('  held: the native streamed path again, untimed, its garbage collected between samples: peak renderer RSS / page');
+      console.log("    heap MB, what the page holds rather than what the engine has not collected yet");
       console.log(
         `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('one message', 12)} ${col('native', 10)} ${col('×one', 7)} ${col('×aBuf', 8)}` +
           ` ${col('fallback', 10)} ${col('×one', 7)} ${col('round trip', 10)} ${col('share', 7)} ${col('encoders alone', 14)}` +
-          ` ${col('RSS MB n / f', 14)} ${col('exact', 6)}`,
+          ` ${col('RSS MB n / f', 14)} ${col('held RSS/heap', 13)} ${col('exact', 6)}`,
       );
       for (const line of sideBySide) console.log(line);
       console.log();
