@@ -1,5 +1,6 @@
 const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptTransform.js' };
-const appProject = { setupFiles: ['<rootDir>/test/setup.ts'], transform: pageScripts };
+// Time limits for a loaded machine: CI may share its cores with other work.
+const appProject = { setupFiles: ['<rootDir>/test/setup.ts'], transform: pageScripts, testTimeout: 20000 };
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
 
@@ -27,6 +28,8 @@ module.exports = {
     {
       displayName: 'native',
       testEnvironment: 'node',
+      // These tests start Node processes (the Java parser, expo config and prebuild).
+      testTimeout: 120000,
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
     },
   ],
