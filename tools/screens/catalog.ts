@@ -1,0 +1,100 @@
+/** What the page in the web view does once it has loaded, in the screens where it matters. */
+export type PageAction = 'none' | 'geoLink' | 'download';
+
+export interface ScreenCase {
+  id: string;
+  title: string;
+  /** The whole app from its start, or the web page screen on its own. */
+  root: 'app' | 'webPage';
+  online: boolean;
+  /** Whether the site's first page loads in the web view or fails. */
+  siteLoads: boolean;
+  pageAction: PageAction;
+  /** Map apps installed on the device, by the map launcher's names. */
+  installedMaps: string[];
+  /** What the user does, and how long the page's clock runs, before the picture is taken. */
+  steps: Step[];
+  /** A text on screen once it is ready. */
+  readyText: string;
+}
+
+export type Step = { runMs: number } | { tap: string } | { pressBack: true };
+
+const defaults = { root: 'webPage', online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
+
+export const SCREENS: ScreenCase[] = [
+  { ...defaults, id: 'splash', title: 'Splash, online', root: 'app', steps: [{ runMs: 1000 }], readyText: 'Carregando, aguarde...' },
+  {
+    ...defaults,
+    id: 'splash-offline',
+    title: 'Splash, as the offline dialog comes',
+    root: 'app',
+    online: false,
+    steps: [{ runMs: 5000 }],
+    readyText: 'Carregando, aguarde...',
+  },
+  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [{ runMs: 100 }], readyText: 'ERRO' },
+  {
+    ...defaults,
+    id: 'error-retrying',
+    title: 'Error screen, retrying',
+    siteLoads: false,
+    steps: [{ runMs: 100 }, { tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
+    readyText: 'ERRO',
+  },
+  {
+    ...defaults,
+    id: 'map-sheet-2',
+    title: 'Map sheet, two apps',
+    pageAction: 'geoLink',
+    installedMaps: ['google-maps', 'waze'],
+    steps: [{ runMs: 100 }],
+    readyText: 'Waze',
+  },
+  {
+    ...defaults,
+    id: 'map-sheet-3',
+    title: 'Map sheet, three apps',
+    pageAction: 'geoLink',
+    installedMaps: ['google-maps', 'waze', 'uber'],
+    steps: [{ runMs: 100 }],
+    readyText: 'Uber',
+  },
+  {
+    ...defaults,
+    id: 'download-progress',
+    title: 'Download progress',
+    pageAction: 'download',
+    steps: [{ runMs: 100 }, { runMs: 600 }],
+    readyText: 'Baixando arquivo',
+  },
+  {
+    ...defaults,
+    id: 'back-snack-bar',
+    title: 'Back pressed on the login page',
+    steps: [{ runMs: 100 }, { pressBack: true }, { runMs: 500 }],
+    readyText: 'Pressione novamente para sair do app',
+  },
+];
+
+export const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Android's status bar and three-button navigation bar, in dp. */
+export const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
+
+export const INSETS = [
+  { name: 'no-bars', top: 0, bottom: 0 },
+  { name: 'system-bars', ...SYSTEM_BARS },
+] as const;
+
+export type Size = (typeof SIZES)[number];
+export type Insets = (typeof INSETS)[number];
+
+export const screenById = (id: string): ScreenCase => {
+  const found = SCREENS.find((screen) => screen.id === id);
+  if (!found) throw new Error(`No screen called ${id}`);
+  return found;
+};

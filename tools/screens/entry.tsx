@@ -1,0 +1,63 @@
+// The screens' browser entry: the app's own screens drawn by react-native-web, with the platform's
+// parts played by stand-ins. Only this entry changes them.
+import { Alert, AppRegistry, BackHandler, Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { generatePrefixes } from 'react-native-map-link/lib/constants';
+
+import { MyApp } from '../../src/MyApp';
+import { PageStack } from '../../src/navigation/PageStack';
+import { Webview } from '../../src/pages/Webview';
+import { theme } from '../../src/theme';
+import { scenario } from './scenario';
+
+export interface RecordedAlert {
+  title: string;
+  message: string;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+interface ScreensPage {
+  alerts: RecordedAlert[];
+  /** Android's back button. */
+  pressBack(): void;
+}
+
+const screen = scenario();
+const alerts: RecordedAlert[] = [];
+
+// Platform dialogs are not drawn here: recorded and listed beside the pictures.
+Alert.alert = (title, message = '', buttons = [], options = {}) => {
+  alerts.push({ title, message, buttons: buttons.map((button) => button.text ?? ''), cancelable: options.cancelable ?? true });
+};
+
+const backListeners: (() => boolean | null | undefined)[] = [];
+BackHandler.addEventListener = (_event: string, listener: () => boolean | null | undefined) => {
+  backListeners.unshift(listener);
+  return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+};
+
+// The map launcher asks the system which apps answer their addresses: only the installed ones do.
+const prefixes: Record<string, string> = generatePrefixes({});
+const installed = screen.installedMaps.map((id) => prefixes[id]);
+Linking.canOpenURL = async (address: string) => installed.some((prefix) => address.startsWith(prefix));
+
+const page: ScreensPage = {
+  alerts,
+  pressBack: () => void backListeners.find((listener) => listener()),
+};
+(window as unknown as { screens: ScreensPage }).screens = page;
+
+function WebPageAlone() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <PageStack initialPage={<Webview />} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('screens', () => (screen.root === 'app' ? MyApp : WebPageAlone));
+AppRegistry.runApplication('screens', { rootTag: document.getElementById('root') });
