@@ -1,3 +1,5 @@
+import type { ProbeEvent } from './probe';
+
 /** What the page in the web view does once it has loaded, in the screens where it matters. */
 export type PageAction = 'none' | 'geoLink' | 'download';
 
@@ -18,7 +20,8 @@ export interface ScreenCase {
   readyText: string;
 }
 
-export type Step = { runMs: number } | { tap: string } | { pressBack: true };
+/** Steps run in order: the page's clock moves only in runMs, so what happens in between waits for its event. */
+export type Step = { runMs: number } | { tap: string } | { pressBack: true } | { until: ProbeEvent };
 
 const defaults = { root: 'webPage', online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
 
@@ -30,16 +33,16 @@ export const SCREENS: ScreenCase[] = [
     title: 'Splash, as the offline dialog comes',
     root: 'app',
     online: false,
-    steps: [{ runMs: 5000 }],
+    steps: [{ runMs: 5000 }, { until: 'alertShown' }],
     readyText: 'Carregando, aguarde...',
   },
-  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [{ runMs: 100 }], readyText: 'ERRO' },
+  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [], readyText: 'ERRO' },
   {
     ...defaults,
     id: 'error-retrying',
     title: 'Error screen, retrying',
     siteLoads: false,
-    steps: [{ runMs: 100 }, { tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
+    steps: [{ tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
     readyText: 'ERRO',
   },
   {
@@ -48,7 +51,7 @@ export const SCREENS: ScreenCase[] = [
     title: 'Map sheet, two apps',
     pageAction: 'geoLink',
     installedMaps: ['google-maps', 'waze'],
-    steps: [{ runMs: 100 }],
+    steps: [{ until: 'pageLoaded' }],
     readyText: 'Waze',
   },
   {
@@ -57,7 +60,7 @@ export const SCREENS: ScreenCase[] = [
     title: 'Map sheet, three apps',
     pageAction: 'geoLink',
     installedMaps: ['google-maps', 'waze', 'uber'],
-    steps: [{ runMs: 100 }],
+    steps: [{ until: 'pageLoaded' }],
     readyText: 'Uber',
   },
   {
@@ -65,14 +68,14 @@ export const SCREENS: ScreenCase[] = [
     id: 'download-progress',
     title: 'Download progress',
     pageAction: 'download',
-    steps: [{ runMs: 100 }, { runMs: 600 }],
+    steps: [{ until: 'pieceWritten' }, { runMs: 600 }],
     readyText: 'Baixando arquivo',
   },
   {
     ...defaults,
     id: 'back-snack-bar',
     title: 'Back pressed on the login page',
-    steps: [{ runMs: 100 }, { pressBack: true }, { runMs: 500 }],
+    steps: [{ until: 'pageLoaded' }, { pressBack: true }, { runMs: 500 }],
     readyText: 'Pressione novamente para sair do app',
   },
 ];

@@ -9,6 +9,7 @@ import { MyApp } from '../../src/MyApp';
 import { PageStack } from '../../src/navigation/PageStack';
 import { Webview } from '../../src/pages/Webview';
 import { theme } from '../../src/theme';
+import { probe } from './probe';
 import { scenario } from './scenario';
 
 export interface RecordedAlert {
@@ -20,6 +21,7 @@ export interface RecordedAlert {
 
 interface ScreensPage {
   alerts: RecordedAlert[];
+  probe: typeof probe;
   /** Android's back button. */
   pressBack(): void;
 }
@@ -45,6 +47,7 @@ Linking.canOpenURL = async (address: string) => installed.some((prefix) => addre
 
 const page: ScreensPage = {
   alerts,
+  probe,
   pressBack: () => void backListeners.find((listener) => listener()),
 };
 (window as unknown as { screens: ScreensPage }).screens = page;

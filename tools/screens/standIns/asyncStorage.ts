@@ -1,4 +1,12 @@
-const values = new Map<string, string>();
+import { PreferenceKeys } from '../../../src/push/preferenceKeys';
+import { baseAddress, startAddress } from '../../../src/push/startAddress';
+import { SCREENS_SITE } from '../scenario';
+
+// As an earlier start left it: the push registration stored its ids in the start address.
+const values = new Map<string, string>([
+  [PreferenceKeys.url, startAddress(baseAddress({ siteDomain: SCREENS_SITE, platform: 'android', companyCode: 'redururivaredavevu' }), 'player-1', 'token-1')],
+  [PreferenceKeys.idsAutoPush, 'player-1'],
+]);
 
 export default {
   async getAllKeys() {

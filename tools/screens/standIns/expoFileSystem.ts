@@ -1,3 +1,5 @@
+import { probe } from '../probe';
+
 // Files in memory. The second write never finishes, so a download stays where its first piece left it.
 const sizes = new Map<string, number>();
 let writes = 0;
@@ -16,6 +18,7 @@ export class File {
     writes++;
     if (writes > 1) return new Promise(() => {});
     sizes.set(this.uri, (sizes.get(this.uri) ?? 0) + (text.length * 3) / 4);
+    probe.piecesWritten++;
     return Promise.resolve();
   }
   move(target: File): void {

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { probe } from '../probe';
 import { scenario } from '../scenario';
 
 type Props = Record<string, any> & { source?: { uri: string } };
@@ -50,6 +51,7 @@ export const WebView = forwardRef(function WebView(props: Props, ref) {
       latest.current.onNavigationStateChange?.(state);
       latest.current.onLoad?.(syntheticEvent(state));
       latest.current.onLoadEnd?.(syntheticEvent(state));
+      probe.pageLoaded = true;
       if (screen.pageAction === 'geoLink') {
         latest.current.onShouldStartLoadWithRequest?.({ url: 'geo:0,0?q=-23.5505,-46.6333', isTopFrame: true, hasGesture: true });
       }
