@@ -13,7 +13,7 @@ export interface ScreenCase {
   siteLoads: boolean;
   pageAction: PageAction;
   /** Map apps installed on the device, by the map launcher's names. */
-  installedMaps: string[];
+  installedMaps: readonly string[];
   /** What the user does, and how long the page's clock runs, before the picture is taken. */
   steps: Step[];
   /** A text on screen once it is ready. */
@@ -68,7 +68,7 @@ export const SCREENS: ScreenCase[] = [
     id: 'download-progress',
     title: 'Download progress',
     pageAction: 'download',
-    steps: [{ until: 'pieceWritten' }, { runMs: 600 }],
+    steps: [{ until: 'pieceWritten' }, { runMs: 2000 }],
     readyText: 'Baixando arquivo',
   },
   {

@@ -31,11 +31,17 @@ const alerts: RecordedAlert[] = [];
 
 // Platform dialogs are not drawn here: recorded and listed beside the pictures.
 Alert.alert = (title, message = '', buttons = [], options = {}) => {
-  alerts.push({ title, message, buttons: buttons.map((button) => button.text ?? ''), cancelable: options.cancelable ?? true });
+  alerts.push({
+    title: title ?? '',
+    message: message ?? '',
+    buttons: buttons.map((button) => button.text ?? ''),
+    cancelable: options.cancelable ?? true,
+  });
 };
 
-const backListeners: (() => boolean | null | undefined)[] = [];
-BackHandler.addEventListener = (_event: string, listener: () => boolean | null | undefined) => {
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+BackHandler.addEventListener = (_event, listener) => {
   backListeners.unshift(listener);
   return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
 };
@@ -48,7 +54,8 @@ Linking.canOpenURL = async (address: string) => installed.some((prefix) => addre
 const page: ScreensPage = {
   alerts,
   probe,
-  pressBack: () => void backListeners.find((listener) => listener()),
+  // The newest listener first, as on Android, until one takes the press.
+  pressBack: () => void backListeners.find((listener) => listener({} as never)),
 };
 (window as unknown as { screens: ScreensPage }).screens = page;
 
@@ -63,4 +70,4 @@ function WebPageAlone() {
 }
 
 AppRegistry.registerComponent('screens', () => (screen.root === 'app' ? MyApp : WebPageAlone));
-AppRegistry.runApplication('screens', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('screens', { rootTag: document.getElementById('root') as never, initialProps: {} });
