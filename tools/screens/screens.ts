@@ -17,7 +17,9 @@ function indexPage(alertsByScreen: Map<string, RecordedAlert[]>): string {
     const pictures = SIZES.flatMap((size) =>
       INSETS.map((insets) => {
         const name = pictureName(screen.id, size, insets);
-        return `<figure><img src="${name}" width="${size.width}" height="${size.height}" alt=""><figcaption>${size.width} × ${size.height}, ${insets.name}</figcaption></figure>`;
+        // The bars themselves are the system's: marked over the picture where they would be.
+        const bars = insets.top ? `<i style="top:0;height:${insets.top}px"></i><i style="bottom:0;height:${insets.bottom}px"></i>` : '';
+        return `<figure><div class="phone"><img src="${name}" width="${size.width}" height="${size.height}" alt="">${bars}</div><figcaption>${size.width} × ${size.height}, ${insets.name}</figcaption></figure>`;
       }),
     ).join('');
     const alerts = (alertsByScreen.get(screen.id) ?? [])
@@ -31,10 +33,11 @@ function indexPage(alertsByScreen: Map<string, RecordedAlert[]>): string {
     return `<section><h2>${escape(screen.title)}</h2>${alerts}<div class="row">${pictures}</div></section>`;
   }).join('\n');
   return `<!doctype html><meta charset="utf-8"><title>Screens</title>
-<style>body{font-family:sans-serif;background:#eee;margin:16px}.row{display:flex;gap:16px;align-items:flex-start}
+<style>body{font-family:sans-serif;background:#eee;margin:16px}.row{display:flex;flex-wrap:wrap;gap:16px;align-items:flex-start}
+.phone{position:relative;line-height:0}.phone i{position:absolute;left:1px;right:1px;background:rgba(0,0,0,.45);outline:1px dashed #f0f}
 figure{margin:0}img{border:1px solid #999;background:#fff}figcaption{font-size:12px}.alert{background:#fff;padding:8px;margin:8px 0;max-width:600px}
 pre{white-space:pre-wrap;margin:4px 0}</style>
-<h1>Screens</h1><p>System bars: ${INSETS[1].top} dp at the top, ${INSETS[1].bottom} dp at the bottom. Platform dialogs (Alert) are listed, not drawn.</p>
+<h1>Screens</h1><p>System bars (shaded): ${INSETS[1].top} dp at the top, ${INSETS[1].bottom} dp at the bottom. Platform dialogs (Alert) are listed, not drawn.</p>
 ${rows}`;
 }
 
