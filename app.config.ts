@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseBuildSettings, SETTING_DEFAULTS } from './src/config/buildSettings.ts';
+import { parseLinkSettings } from './src/config/linkSettings.ts';
 import { mergeConfig } from './src/config/mergeConfig.ts';
 import {
   ANDROID_MAP_SCHEMES,
@@ -9,6 +10,7 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
+import { appLinkIntentFilters, associatedDomains } from './src/config/siteAssociation.ts';
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
@@ -32,6 +34,8 @@ const androidQueriedSchemes = [...new Set([...LINK_SCHEMES, ...ANDROID_MAP_SCHEM
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
   const { buildNumber } = settings;
+  const links = parseLinkSettings(process.env);
+  const linkedDomains = links.appLinks ? [settings.siteDomain, settings.secondDomain].filter((domain) => domain !== '') : [];
 
   // Brand assets and build numbers an app.json may give instead.
   const defaults = {
@@ -132,6 +136,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'react-native-map-link',
       './plugins/withAndroidPermissionLimits',
+      [
+        './plugins/withSiteLinks',
+        {
+          intentFilters: appLinkIntentFilters(linkedDomains),
+          associatedDomains: associatedDomains(linkedDomains),
+          notificationLinks: links.notificationLinks,
+        },
+      ],
     ],
     extra: {
       settings: {
@@ -140,6 +152,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         companyCode: settings.companyCode,
         oneSignalAppId: settings.oneSignalAppId,
         appTitle: settings.appTitle,
+        appLinks: links.appLinks,
+        notificationLinks: links.notificationLinks,
       },
     },
   }, defaults);

@@ -118,6 +118,8 @@ async function openSession(browser: Browser, origin: string) {
     runScript: (script) =>
       void page.evaluate(`if (window.__benchStart === undefined) window.__benchStart = performance.now();\n${script}`).catch(() => {}),
     save: { files: folderDownloadFiles(folder), log: () => {}, showDialog: (path) => saved.push(path) },
+    // Nothing is shared here.
+    shareSheet: { files: folderDownloadFiles(mkdtempSync(join(tmpdir(), 'bench-shared-'))), text: async () => 'shown', file: async () => {} },
     failures: { failed: () => failed.push('failed'), tooLarge: () => failed.push('too large') },
     progress: { progress: () => {}, ended: () => {} },
     log: (line) => (line.startsWith('Download') ? failed.push(line) : undefined),
@@ -125,6 +127,7 @@ async function openSession(browser: Browser, origin: string) {
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    onDocumentReady: () => {},
   });
   await page.exposeBinding('__nativePostMessage', (_source, data: string) => {
     onMessage(data);

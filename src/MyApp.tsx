@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutrovaApp } from './AutrovaApp';
+import { IncomingAddressesProvider } from './links/IncomingAddresses';
 import { PageStack } from './navigation/PageStack';
 import { logError } from './platform/log';
 import { keepScreenOn, lockPortraitUp } from './platform/screen';
@@ -19,7 +20,9 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
-        <PageStack initialPage={<AutrovaApp key="home" />} />
+        <IncomingAddressesProvider>
+          <PageStack initialPage={<AutrovaApp key="home" />} />
+        </IncomingAddressesProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

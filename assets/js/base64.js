@@ -1,8 +1,10 @@
 // Reads a download from within the page (so blob: addresses and the site's
 // cookies work) and hands it to the app in base64 pieces: the byte count first,
 // then the pieces in order, never more than two waiting for the app's answer.
-// Runs in the main frame only, through the bridge of the token it is given.
-(function (downloadAddress, pageTokens, limitBytes) {
+// Runs in the main frame only, through the bridge of the token it is given. Its
+// calls go to the app's handlers named with the prefix: the same transfer serves
+// a download ("") and a file the page shares ("shareFile.").
+(function (downloadAddress, pageTokens, limitBytes, handlerPrefix) {
   // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
   'use strict';
   let bridge = null;
@@ -23,7 +25,7 @@
   const FOLD_BYTES = 4 * 1024 * 1024;
 
   function call(name, args) {
-    return bridge.call(secret, name, args);
+    return bridge.call(secret, handlerPrefix + name, args);
   }
 
   // (a) Only the page's own content: an address of its own origin, its own blob, or data.
@@ -317,4 +319,4 @@
       },
     )
     .catch(function () {});
-})(blobUrlPlaceholder, pageTokenPlaceholder, downloadLimitPlaceholder);
+})(blobUrlPlaceholder, pageTokenPlaceholder, downloadLimitPlaceholder, handlerPrefixPlaceholder);

@@ -1,6 +1,14 @@
 import bridgeScript from '../../assets/js/bridge.js';
 import downloadDetectorScript from '../../assets/js/downloadDetector.js';
+import webShareScript from '../../assets/js/webShare.js';
 import type { PageToken } from './pageToken';
+
+/** What the page's Web Share takes: files, their bytes in all, and characters of title, text and address together. */
+export interface ShareLimits {
+  files: number;
+  bytes: number;
+  textChars: number;
+}
 
 export function withPlaceholder(script: string, placeholder: string, value: unknown): string {
   return script.split(placeholder).join(JSON.stringify(value));
@@ -11,11 +19,12 @@ export function withPlaceholder(script: string, placeholder: string, value: unkn
  * `accepted` are the tokens the app still answers: only their slot names go in, so the scripts
  * stand down in a document that already has a bridge of one of them.
  */
-export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[]): string {
+export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[], shareLimits: ShareLimits): string {
   const bridge = withPlaceholder(
     withPlaceholder(bridgeScript, 'pageTokenPlaceholder', token),
     'acceptedSlotsPlaceholder',
     accepted.map((other) => other.slot),
   );
-  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\ntrue;`;
+  const webShare = withPlaceholder(withPlaceholder(webShareScript, 'pageTokenPlaceholder', token), 'shareLimitsPlaceholder', shareLimits);
+  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\n${webShare}\ntrue;`;
 }

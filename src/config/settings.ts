@@ -6,6 +6,10 @@ export interface AppSettings {
   companyCode: string;
   oneSignalAppId: string;
   appTitle: string;
+  /** Site links tapped elsewhere open in the app. */
+  appLinks: boolean;
+  /** A tapped notification's site address opens in the app. */
+  notificationLinks: boolean;
 }
 
 function load(): AppSettings {

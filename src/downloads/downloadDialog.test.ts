@@ -4,24 +4,40 @@ import { createDownloadDialog, createDownloadFailureDialogs } from './downloadDi
 function setUp() {
   const shown: Dialog[] = [];
   const openFile = jest.fn(async (_path: string) => {});
+  const shareFile = jest.fn(async (_path: string, _mimeType: string) => {});
   const log = jest.fn();
   const logError = jest.fn();
-  const _showDialog = createDownloadDialog({ showDialog: (dialog) => shown.push(dialog), openFile, log, logError });
-  return { _showDialog, shown, openFile, log, logError };
+  const _showDialog = createDownloadDialog({ showDialog: (dialog) => shown.push(dialog), openFile, shareFile, log, logError });
+  return { _showDialog, shown, openFile, shareFile, log, logError };
 }
 
 describe('download finished dialog', () => {
   test('tells where the file went; "Fechar" opens it', () => {
-    const { _showDialog, shown, openFile } = setUp();
+    const { _showDialog, shown, openFile, shareFile } = setUp();
     _showDialog('/data/user/0/br.com.trevio.app/files/fileName.pdf');
     expect(shown[0]).toMatchObject({
       title: 'Download concluído',
       message: 'Arquivo salvo em /data/user/0/br.com.trevio.app/files/fileName.pdf',
     });
-    expect(shown[0].actions.map((action) => action.text)).toEqual(['Fechar']);
+    expect(shown[0].actions.map((action) => action.text)).toEqual(['Fechar', 'Compartilhar']);
     expect(openFile).not.toHaveBeenCalled();
     shown[0].actions[0].onPress();
     expect(openFile).toHaveBeenCalledWith('/data/user/0/br.com.trevio.app/files/fileName.pdf');
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['/files/fileName.pdf', 'application/pdf'],
+    ['/files/fileName.jpg', 'image/jpeg'],
+    ['/files/fileName.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('"Compartilhar" opens the share sheet with %s as %s, without opening it, and frees the dialog', (path, mimeType) => {
+    const { _showDialog, shown, openFile, shareFile } = setUp();
+    _showDialog(path);
+    shown[0].actions[1].onPress();
+    expect(shareFile).toHaveBeenCalledWith(path, mimeType);
+    expect(openFile).not.toHaveBeenCalled();
+    _showDialog('/files/fileName.png');
+    expect(shown).toHaveLength(2);
   });
 
   test('closing it with a tap outside leaves the file unopened', () => {
@@ -31,12 +47,13 @@ describe('download finished dialog', () => {
     expect(openFile).not.toHaveBeenCalled();
   });
 
-  test('a file no app can open is logged, not thrown', async () => {
-    const { _showDialog, shown, openFile, logError } = setUp();
-    const failure = new Error('No app can open this file');
+  test.each([0, 1])('a file no app can open or take (button %i) is logged, not thrown', async (button) => {
+    const { _showDialog, shown, openFile, shareFile, logError } = setUp();
+    const failure = new Error('No app can take this file');
     openFile.mockRejectedValueOnce(failure);
+    shareFile.mockRejectedValueOnce(failure);
     _showDialog('/files/fileName.xlsx');
-    shown[0].actions[0].onPress();
+    shown[0].actions[button].onPress();
     await new Promise(process.nextTick);
     expect(logError).toHaveBeenCalledWith(failure);
   });

@@ -1,9 +1,12 @@
 import type { Dialog } from '../platform/dialogs';
 import { DOWNLOAD_LIMIT_MB } from './downloadReceiver';
+import { mimeTypeOfSavedFile } from './savedFileType';
 
 export interface DownloadDialogDependencies {
   showDialog(dialog: Dialog): void;
   openFile(path: string): Promise<void>;
+  /** Opens the system share sheet with the file. */
+  shareFile(path: string, mimeType: string): Promise<void>;
   log(line: string): void;
   logError(error: unknown): void;
 }
@@ -12,7 +15,7 @@ export interface DownloadDialogDependencies {
  * The "Download concluído" dialog, one at a time: while one is open, further
  * ones are logged and dropped, so a flood of downloads cannot stack dialogs.
  */
-export function createDownloadDialog({ showDialog, openFile, log, logError }: DownloadDialogDependencies) {
+export function createDownloadDialog({ showDialog, openFile, shareFile, log, logError }: DownloadDialogDependencies) {
   let open = false;
   return function _showDialog(path: string): void {
     if (open) {
@@ -29,6 +32,13 @@ export function createDownloadDialog({ showDialog, openFile, log, logError }: Do
           onPress: () => {
             open = false;
             openFile(path).catch(logError);
+          },
+        },
+        {
+          text: 'Compartilhar',
+          onPress: () => {
+            open = false;
+            shareFile(path, mimeTypeOfSavedFile(path)).catch(logError);
           },
         },
       ],

@@ -8,7 +8,9 @@ import { queryConnectivity } from '../platform/connectivity';
 import { showDialog } from '../platform/dialogs';
 import { logError, logLine } from '../platform/log';
 import { requestStartupPermissions } from '../platform/permissions';
+import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { useNavigation, type Navigation } from '../navigation/PageStack';
+import type { TappedNotification } from '../platform/pushClient';
 import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
 import { timeBox } from '../startup/timeBox';
 import { wait } from '../startup/wait';
@@ -40,7 +42,7 @@ async function connectivityOrUnknown(): Promise<string> {
 }
 
 /** Wait, check the network, ask for the permissions, then register for push and open the site. */
-async function _startApp(navigation: Navigation): Promise<void> {
+async function _startApp(navigation: Navigation, onNotificationTapped?: (notification: TappedNotification) => void): Promise<void> {
   await wait(SPLASH_WAIT_MS);
   const connectivity = await connectivityOrUnknown();
   // Answers are not used; a failed request is treated like a refusal.
@@ -52,14 +54,14 @@ async function _startApp(navigation: Navigation): Promise<void> {
       message: OFFLINE_MESSAGE,
       dismissible: false,
       actions: [
-        { text: 'TENTAR NOVAMENTE', onPress: () => void _startApp(navigation) },
+        { text: 'TENTAR NOVAMENTE', onPress: () => void _startApp(navigation, onNotificationTapped) },
         { text: 'CANCELAR', onPress: () => void _exitApp() },
       ],
     });
     return;
   }
   // A push client that never answers must not keep the site closed; the registration carries on and stores its ids.
-  const registration = await timeBox(AutrovaOneSignal.init(), PUSH_REGISTRATION_LIMIT_MS);
+  const registration = await timeBox(AutrovaOneSignal.init(onNotificationTapped), PUSH_REGISTRATION_LIMIT_MS);
   if (!registration.finished) {
     logLine('Push registration did not finish within 10 s; opening the site with the stored address');
   }
@@ -68,11 +70,12 @@ async function _startApp(navigation: Navigation): Promise<void> {
 
 export function SplashScreen() {
   const navigation = useNavigation();
+  const { onNotificationTapped } = useIncomingAddresses();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    void _startApp(navigation);
-  }, [navigation]);
+    void _startApp(navigation, onNotificationTapped);
+  }, [navigation, onNotificationTapped]);
 
   return (
     <View style={styles.screen} testID="splash">

@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
+import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
 import { WebView as RealWebView } from '../platform/webView';
@@ -44,7 +45,7 @@ function nativeEvent<T extends object>(details: T) {
 async function renderSite() {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(openPreferences).mockResolvedValue(fakePreferences({ url: STORED_URL }));
-  await render(<PageStack initialPage={<Webview />} />);
+  await render(<PageStack initialPage={<Webview />} />, { wrapper: IncomingAddressesProvider });
   await act(async () => {});
   const [host] = screen.container.queryAll((node: TestInstance) => typeof node.props.onLoadingError === 'function');
   if (!host) throw new Error('the native web view element was not rendered');

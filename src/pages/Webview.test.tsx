@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
+import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { watchConnectivity } from '../platform/connectivity';
 import { showDialog } from '../platform/dialogs';
@@ -32,7 +33,7 @@ const currentWebView = () => mountedWebViews[mountedWebViews.length - 1];
 async function renderPage(stored: Record<string, string>) {
   jest.mocked(openPreferences).mockResolvedValue(fakePreferences(stored));
   jest.requireMock('../platform/files').disk.clear();
-  const result = await render(<PageStack initialPage={<Webview />} />);
+  const result = await render(<PageStack initialPage={<Webview />} />, { wrapper: IncomingAddressesProvider });
   await settle();
   return result;
 }
@@ -93,7 +94,7 @@ describe('web page start', () => {
   test('an address that appears on a retry is loaded', async () => {
     const store = fakePreferences({});
     jest.mocked(openPreferences).mockResolvedValue(store);
-    await render(<PageStack initialPage={<Webview />} />);
+    await render(<PageStack initialPage={<Webview />} />, { wrapper: IncomingAddressesProvider });
     await settle();
     await store.setString('url', STORED_URL);
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -102,7 +103,7 @@ describe('web page start', () => {
 
   test('a preference store that never answers holds the site back 10 s, then the plain site address opens', async () => {
     jest.mocked(openPreferences).mockReturnValue(new Promise(() => {}));
-    await render(<PageStack initialPage={<Webview />} />);
+    await render(<PageStack initialPage={<Webview />} />, { wrapper: IncomingAddressesProvider });
     await act(() => jest.advanceTimersByTimeAsync(9999));
     expect(currentWebView().loads).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -135,8 +136,8 @@ describe('page messages', () => {
     const { secret } = injectedToken();
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
     const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
-    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes)');
-    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024});`);
+    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes, handlerPrefix)');
+    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024}, "");`);
     await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
     expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.from('%PDF'));
     expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`settle(secret,7,true,null)`));
@@ -472,7 +473,7 @@ describe('recovery when the web engine goes away', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(second.injectJavaScript.mock.calls[0][0]).toContain(
-      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}], ${200 * 1024 * 1024});`,
+      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}], ${200 * 1024 * 1024}, "");`,
     );
     expect(first.injectJavaScript).not.toHaveBeenCalled();
 

@@ -8,6 +8,7 @@ import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
 import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
+import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
 import { useNavigation } from '../navigation/PageStack';
@@ -30,6 +31,7 @@ import { timeBox } from '../startup/timeBox';
 import { wait } from '../startup/wait';
 import { carryOutNavigation } from '../webpage/navigationActions';
 import { chooseStartPage, STORED_URL_READ_LIMIT_MS } from '../webpage/startPage';
+import { useArrivingPages } from '../webpage/useArrivingPages';
 import { usePageSession } from '../webpage/usePageSession';
 import { LoadErrorScreen } from './LoadErrorScreen';
 import { usePageRecovery } from './usePageRecovery';
@@ -64,7 +66,8 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const [openMapSheet] = useState(() => createMapSheetGate(ChooseMap.openMapsSheet, logLine));
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const page = usePageSession(ALLOWED_DOMAINS, runScript);
+  const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
+  const page = usePageSession(ALLOWED_DOMAINS, runScript, siteReady);
   const onDownloadStart = page.requestDownload;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
 
@@ -81,12 +84,13 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
         if (mounted) navigation.showAsOnlyPage(<Webview key={`webview-${attempt + 1}`} attempt={attempt + 1} />);
         return;
       }
-      setSource({ uri: choice.load });
+      const first = await firstAddress(choice.load);
+      if (mounted) setSource({ uri: first });
     })();
     return () => {
       mounted = false;
     };
-  }, [attempt, navigation]);
+  }, [attempt, navigation, firstAddress]);
 
   const carryOut = useCallback(
     (decision: NavigationDecision) =>

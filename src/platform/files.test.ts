@@ -1,4 +1,4 @@
-import { downloadFiles, openFile } from './files';
+import { downloadFiles, openFile, sharedFiles } from './files';
 
 // A stand-in with the native module's rules (expo-file-system 58, Android and iOS sources):
 // base64 is decoded on write, append creates a missing file, move without overwrite
@@ -40,10 +40,20 @@ jest.mock('expo-file-system', () => {
       previewed.push(this.uri);
     }
   }
+  const created: string[] = [];
   class Directory {
     uri: string;
-    constructor(uri: string) {
-      this.uri = uri.endsWith('/') ? uri : `${uri}/`;
+    // Parts joined as the library joins them: a directory's URI, then names.
+    constructor(...parts: (string | Directory)[]) {
+      const uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
+      this.uri = `${uri}/`;
+    }
+    get exists() {
+      return created.includes(this.uri);
+    }
+    create({ idempotent = false }: { intermediates?: boolean; idempotent?: boolean } = {}) {
+      if (this.exists && !idempotent) throw new Error(`Directory '${this.uri}' already exists`);
+      if (!this.exists) created.push(this.uri);
     }
     get name() {
       return basename(this.uri);
@@ -61,10 +71,12 @@ jest.mock('expo-file-system', () => {
   return {
     disk,
     previewed,
+    created,
     File,
     Directory,
     Paths: {
       document: { uri: 'file:///data/user/0/br.com.trevio.app/files/Meus%20Arquivos/' },
+      cache: new Directory('file:///data/user/0/br.com.trevio.app/cache/'),
       availableDiskSpace: 0 as number | null,
     },
   };
@@ -128,5 +140,24 @@ describe('download files adapter', () => {
   test('opens the file at its path', async () => {
     await openFile(`${FOLDER}/fileName.pdf`);
     expect(previewed).toEqual([uriOf('fileName.pdf')]);
+  });
+});
+
+describe('shared files adapter', () => {
+  const SHARED = '/data/user/0/br.com.trevio.app/cache/shared';
+
+  test('a folder of its own in the cache, made when first asked for and kept after', async () => {
+    await expect(sharedFiles.directory()).resolves.toBe(SHARED);
+    await expect(sharedFiles.directory()).resolves.toBe(SHARED);
+    expect(jest.requireMock('expo-file-system').created).toEqual(['file:///data/user/0/br.com.trevio.app/cache/shared/']);
+  });
+
+  test('a page\'s file name with "#", "?" and "%" stays one name through writing, listing and deleting', async () => {
+    const path = `${SHARED}/nota #12? 50%.pdf`;
+    await sharedFiles.appendBase64(path, Buffer.from('%PDF').toString('base64'));
+    expect([...disk.keys()]).toEqual(['file:///data/user/0/br.com.trevio.app/cache/shared/nota%20%2312%3F%2050%25.pdf']);
+    await expect(sharedFiles.names(SHARED)).resolves.toEqual(['nota #12? 50%.pdf']);
+    await sharedFiles.remove(path);
+    expect(disk.size).toBe(0);
   });
 });

@@ -4,7 +4,9 @@ import type { DownloadFiles } from '../downloads/savedFile';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
-const fileAt = (path: string) => new File(`file://${encodeURI(path)}`);
+/** The file:// address of a plain path, as the file libraries want it; "#" and "?" in a name stay part of it. */
+export const fileUriOf = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+const fileAt = (path: string) => new File(fileUriOf(path));
 
 /**
  * The app's own files folder: private to the app, kept until it is uninstalled,
@@ -41,3 +43,16 @@ export const downloadFiles: DownloadFiles = {
 export function openFile(path: string): Promise<void> {
   return fileAt(path).preview();
 }
+
+/**
+ * A folder in the app's cache for files the pages share, on their way to the share sheet:
+ * each is deleted once the sheet is done with it, and whatever a killed app left is deleted at start.
+ */
+export const sharedFiles: DownloadFiles = {
+  ...downloadFiles,
+  async directory() {
+    const folder = new Directory(Paths.cache, 'shared');
+    folder.create({ intermediates: true, idempotent: true });
+    return toPath(folder.uri);
+  },
+};

@@ -11,6 +11,7 @@ jest.mock('../platform/pushClient', () => ({
     setAppId: jest.fn(async () => {}),
     getDeviceState: jest.fn(),
     setSubscriptionObserver: jest.fn(),
+    setNotificationTapObserver: jest.fn(),
   },
 }));
 
@@ -41,6 +42,19 @@ describe('AutrovaOneSignal.init', () => {
     const order = (fn: jest.Mock) => fn.mock.invocationCallOrder[0];
     expect(order(client.setLogLevels)).toBeLessThan(order(client.setAppId));
     expect(order(client.setAppId)).toBeLessThan(order(client.setSubscriptionObserver));
+  });
+
+  test.each([
+    ['with a tap observer, taps are the app\'s, set once the client is set up, stored ids or not', { idsAutoPush: 'sub-1', pushToken: 'tok:1' }, true],
+    ['without one, the push client keeps its own taps', {}, false],
+  ])('%s', async (_case, stored, observing) => {
+    setUp(stored, null);
+    const observer = jest.fn();
+    await AutrovaOneSignal.init(observing ? observer : undefined);
+    expect(client.setNotificationTapObserver.mock.calls).toEqual(observing ? [[observer]] : []);
+    if (observing) {
+      expect(client.setAppId.mock.invocationCallOrder[0]).toBeLessThan(client.setNotificationTapObserver.mock.invocationCallOrder[0]);
+    }
   });
 
   test('with both ids stored, uses them and asks the push client nothing more', async () => {

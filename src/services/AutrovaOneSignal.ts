@@ -2,7 +2,7 @@ import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../config/siteAddress';
 import { logError, logLine } from '../platform/log';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
-import { LogLevel, pushClient, type PushIds } from '../platform/pushClient';
+import { LogLevel, pushClient, type PushIds, type TappedNotification } from '../platform/pushClient';
 import { PreferenceKeys } from '../push/preferenceKeys';
 import { bothPresent, startAddress } from '../push/startAddress';
 
@@ -11,7 +11,9 @@ async function storeIds(store: PreferenceStore, ids: PushIds): Promise<void> {
   await store.setString(PreferenceKeys.pushToken, ids.pushToken ?? '');
 }
 
-async function register(): Promise<void> {
+type TapObserver = (notification: TappedNotification) => void;
+
+async function register(onNotificationTapped: TapObserver | undefined): Promise<void> {
   const store = await openPreferences();
   const base = siteBaseAddress();
   const id = store.getString(PreferenceKeys.idsAutoPush);
@@ -19,6 +21,7 @@ async function register(): Promise<void> {
 
   await pushClient.setLogLevels(LogLevel.Verbose, LogLevel.None);
   await pushClient.setAppId(appSettings.oneSignalAppId);
+  if (onNotificationTapped) pushClient.setNotificationTapObserver(onNotificationTapped);
 
   if (bothPresent(id, token)) {
     await store.setString(PreferenceKeys.url, startAddress(base, id, token));
@@ -38,10 +41,13 @@ async function register(): Promise<void> {
 }
 
 export const AutrovaOneSignal = {
-  /** Always completes normally: a failed registration must not keep the site from opening. */
-  async init(): Promise<void> {
+  /**
+   * Always completes normally: a failed registration must not keep the site from opening.
+   * With an observer, tapped notifications are the app's to open, not the push client's.
+   */
+  async init(onNotificationTapped?: TapObserver): Promise<void> {
     try {
-      await register();
+      await register(onNotificationTapped);
     } catch (error) {
       logLine('Erro ao iniciar OneSignal');
       logError(error);

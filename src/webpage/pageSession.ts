@@ -3,9 +3,10 @@ import { pageScriptsFor } from '../bridge/pageScripts';
 import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
 import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
 import { createJobQueue } from '../downloads/downloadQueue';
-import type { DownloadListener } from '../downloads/downloadReceiver';
+import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
 export const MAX_WAITING_DOWNLOADS = 3;
@@ -16,10 +17,14 @@ export interface PageSessionOptions {
   /** Runs a script in the page's main frame. */
   runScript(script: string): void;
   save: SaveDownloadDependencies;
+  /** Where the page's Web Share goes. */
+  shareSheet: ShareSheet;
   failures: PageDownloadsOptions['failures'];
   progress: DownloadListener;
   log(line: string): void;
   setTimer(run: () => void, ms: number): () => void;
+  /** The app's page scripts came up in a document of the site: a page of the site has really loaded. */
+  onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
 }
 
@@ -38,11 +43,13 @@ export function createPageSession({
   randomBytes,
   runScript,
   save,
+  shareSheet,
   failures,
   progress,
   log,
   setTimer,
-  limitBytes,
+  onDocumentReady,
+  limitBytes = DOWNLOAD_LIMIT_BYTES,
 }: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
@@ -63,16 +70,20 @@ export function createPageSession({
     setTimer,
     limitBytes,
   });
+  const shares = createPageShares({ allowedDomains, runScript, sheet: shareSheet, log, setTimer, limitBytes });
   // The page scripts come up once per document: a transfer still under way belongs to the document before.
   dispatcher.addHandler('pageScriptsReady', (_args, token) => {
     tokens.documentReady(token.secret);
     downloads.documentReplaced();
+    shares.documentReplaced();
+    onDocumentReady();
     return null;
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
+  for (const [name, handler] of Object.entries(shares.handlers)) dispatcher.addHandler(name, handler);
 
   return {
-    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current()),
+    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), shareLimits(limitBytes)),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),

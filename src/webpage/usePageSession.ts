@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
 import { createDownloadProgress } from '../downloads/downloadProgress';
 import { showDialog } from '../platform/dialogs';
-import { downloadFiles, openFile } from '../platform/files';
+import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
+import { shareSavedFile, shareText } from '../platform/sharing';
 import type { WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
 
@@ -15,7 +16,11 @@ const setTimer = (run: () => void, ms: number) => {
 };
 
 /** The page session of one web view, with the page scripts to inject as state: they change between documents. */
-export function usePageSession(allowedDomains: readonly string[], runScript: (script: string) => void) {
+export function usePageSession(
+  allowedDomains: readonly string[],
+  runScript: (script: string) => void,
+  onDocumentReady: () => void,
+) {
   const [downloadProgress] = useState(createDownloadProgress);
   const [current] = useState<PageSession>(() =>
     createPageSession({
@@ -25,12 +30,14 @@ export function usePageSession(allowedDomains: readonly string[], runScript: (sc
       save: {
         files: downloadFiles,
         log: logLine,
-        showDialog: createDownloadDialog({ showDialog, openFile, log: logLine, logError }),
+        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError }),
       },
+      shareSheet: { files: sharedFiles, text: shareText, file: shareSavedFile },
       failures: createDownloadFailureDialogs(showDialog),
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,
+      onDocumentReady,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());

@@ -1,5 +1,5 @@
 import { randomBytes } from 'crypto';
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
@@ -71,6 +71,9 @@ export async function openAppWebView(
   const pageErrors: string[] = [];
   const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
   const failures: string[] = [];
+  const shareFolder = mkdtempSync(join(tmpdir(), 'shared-'));
+  /** What reached the share sheet; a file is read as the receiving app would, while the sheet has it. */
+  const shares: ({ title: string | null; text: string | null; url: string | null } | { path: string; mimeType: string; bytes: Buffer })[] = [];
   const transit = {
     /** Changes a page message on its way to the app, as a faulty channel would. */
     tamper: (data: string) => data,
@@ -109,9 +112,18 @@ export async function openAppWebView(
       showDialog: createDownloadDialog({
         showDialog: (dialog) => dialogs.push(dialog),
         openFile: async () => {},
+        shareFile: async () => {},
         log: (line) => log.push(line),
         logError: (error) => log.push(String(error)),
       }),
+    },
+    shareSheet: {
+      files: folderDownloadFiles(shareFolder),
+      text: async (shared) => {
+        shares.push(shared);
+        return 'shown';
+      },
+      file: async (path, mimeType) => void shares.push({ path, mimeType, bytes: readFileSync(path) }),
     },
     failures: { failed: () => failures.push('failed'), tooLarge: () => failures.push('too large') },
     progress: { progress: () => {}, ended: () => {} },
@@ -120,6 +132,7 @@ export async function openAppWebView(
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
   });
 
@@ -252,6 +265,8 @@ export async function openAppWebView(
     pageErrors,
     writes,
     failures,
+    shareFolder,
+    shares,
     transit,
     dialogsShown,
     /** The user closes the newest dialog with its button. */

@@ -264,3 +264,73 @@ describe('EAS build profiles', () => {
     );
   });
 });
+
+describe('site links in the native projects', () => {
+  type Intent = { $?: Record<string, string>; action?: Element[]; data?: Element[]; category?: Element[] };
+  const ON = { TREVIO_APP_LINKS: '1', TREVIO_NOTIFICATION_LINKS: '1' };
+
+  function nativeParts(env: Record<string, string>) {
+    const { android, ios } = resolvedConfig(env, { introspect: true })._internal.modResults;
+    const application = android.manifest.manifest.application[0];
+    const viewFilters: Intent[] = application.activity[0]['intent-filter'].filter((filter: Intent) =>
+      filter.action?.some((action) => action.$!['android:name'] === 'android.intent.action.VIEW'),
+    );
+    return {
+      verifiedHosts: viewFilters
+        .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+        .map((filter) => filter.data!.map((data) => `${data.$!['android:scheme']}://${data.$!['android:host']}`).join(' ')),
+      browsable: viewFilters.every((filter) =>
+        ['BROWSABLE', 'DEFAULT'].every((name) => filter.category?.some((category) => category.$!['android:name'] === `android.intent.category.${name}`)),
+      ),
+      suppressAndroid: (application['meta-data'] ?? []).find((entry: Element) => entry.$!['android:name'] === 'com.onesignal.suppressLaunchURLs')?.$['android:value'],
+      suppressIos: ios.infoPlist.OneSignal_suppress_launch_urls,
+      associatedDomains: ios.entitlements['com.apple.developer.associated-domains'],
+    };
+  }
+
+  test.each<[string, Record<string, string>, object]>([
+    ['both on: a verified filter per domain, associated domains, the push client leaves launch addresses to the app', ON, {
+      verifiedHosts: ['https://app.trevio.com.br', 'https://pagamentos.trevio.com.br'],
+      browsable: true,
+      suppressAndroid: 'true',
+      suppressIos: true,
+      associatedDomains: ['applinks:app.trevio.com.br', 'applinks:pagamentos.trevio.com.br'],
+    }],
+    ['app links without a second domain: the site only', { TREVIO_APP_LINKS: '1', TREVIO_SECOND_DOMAIN: '' }, {
+      verifiedHosts: ['https://app.trevio.com.br'],
+      suppressAndroid: undefined,
+      suppressIos: undefined,
+      associatedDomains: ['applinks:app.trevio.com.br'],
+    }],
+    ['tapped notifications only: the flags, no links', { TREVIO_NOTIFICATION_LINKS: '1' }, {
+      verifiedHosts: [],
+      suppressAndroid: 'true',
+      suppressIos: true,
+      associatedDomains: undefined,
+    }],
+    ['both off by default: nothing', {}, { verifiedHosts: [], suppressAndroid: undefined, suppressIos: undefined, associatedDomains: undefined }],
+  ])('%s', (_case, env, expected) => {
+    expect(nativeParts(env)).toMatchObject(expected);
+  });
+
+  test('a generated project with both on carries them to the manifest and Info.plist', () => {
+    const android = prebuildCopy('android', ON);
+    const manifest = read(android, 'android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/<intent-filter android:autoVerify="true"[^>]*>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="https" android:host="pagamentos.trevio.com.br"\/>/);
+    expect(manifest).toContain('<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>');
+    const ios = prebuildCopy('ios', ON);
+    expect(plist.parse(read(ios, 'ios/Trevio/Info.plist')).OneSignal_suppress_launch_urls).toBe(true);
+    expect(plist.parse(read(ios, 'ios/Trevio/Trevio.entitlements'))['com.apple.developer.associated-domains']).toEqual([
+      'applinks:app.trevio.com.br',
+      'applinks:pagamentos.trevio.com.br',
+    ]);
+  });
+
+  test.each([
+    ['TREVIO_APP_LINKS', 'yes'],
+    ['TREVIO_ANDROID_CERT_FINGERPRINTS', 'AB:CD'],
+    ['TREVIO_APPLE_TEAM_ID', 'abc'],
+  ])('a bad %s=%s stops the config, naming the setting', (name, value) => {
+    expect(() => resolvedConfig({ [name]: value })).toThrow(new RegExp(`Invalid build setting ${name}=`));
+  });
+});

@@ -1,0 +1,151 @@
+import { act, render } from '@testing-library/react-native';
+
+import { fakePreferences } from '../../test/fakePreferences';
+import { mountedWebViews } from '../../test/mocks/webview';
+import { MyApp } from '../MyApp';
+import { openAddress } from '../platform/linking';
+import { openPreferences } from '../platform/preferences';
+import { pushClient, type TappedNotification } from '../platform/pushClient';
+import { arrivalScript } from '../webpage/useArrivingPages';
+
+jest.mock('../config/settings', () => ({
+  appSettings: {
+    siteDomain: 'app.example.com',
+    secondDomain: 'pay.example.net',
+    companyCode: 'redururivaredavevu',
+    oneSignalAppId: '11111111-2222-4333-8444-555555555555',
+    appTitle: 'Trevio',
+    appLinks: false,
+    notificationLinks: true,
+  },
+}));
+jest.mock('../platform/connectivity', () => ({ queryConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => {}) }));
+jest.mock('../platform/permissions', () => ({ requestStartupPermissions: jest.fn(async () => {}) }));
+jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/appLife', () => ({ endProcess: jest.fn(), leaveApp: jest.fn() }));
+jest.mock('../platform/screen', () => ({ keepScreenOn: jest.fn(async () => {}), lockPortraitUp: jest.fn(async () => {}) }));
+jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
+jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
+jest.mock('../platform/files', () => ({ downloadFiles: {}, openFile: jest.fn() }));
+jest.mock('../platform/pushClient', () => ({
+  LogLevel: { None: 0, Verbose: 6 },
+  pushClient: {
+    setLogLevels: jest.fn(async () => {}),
+    setAppId: jest.fn(async () => {}),
+    getDeviceState: jest.fn(async () => null),
+    setSubscriptionObserver: jest.fn(),
+    setNotificationTapObserver: jest.fn(),
+  },
+}));
+
+const START = 'https://app.example.com/login?plataforma=ios&empresa=redururivaredavevu&playerId=sub-1&pushToken=tok-1';
+const ORDER = 'https://app.example.com/pedidos/42';
+const IDS = { idsAutoPush: 'sub-1', pushToken: 'tok-1' };
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const webView = () => mountedWebViews[mountedWebViews.length - 1];
+const assign = arrivalScript;
+const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.includes('location.assign('));
+
+/** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
+async function siteLoaded(url: string) {
+  await act(async () => {
+    webView().finishLoad(url);
+    const { secret } = JSON.parse(/\}\)\((\{"slot":"[^"]+","secret":"[^"]+"\})\);/.exec(webView().props.injectedJavaScript)![1]);
+    const data = JSON.stringify({ type: 'call', token: secret, id: 1, handler: 'pageScriptsReady', args: [] });
+    webView().props.onMessage({ nativeEvent: { data, url } });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+let store: ReturnType<typeof fakePreferences>;
+/** The push client's tap observer, once the app has set it. */
+const tap = (notification: TappedNotification) =>
+  act(async () => {
+    const observer = jest.mocked(pushClient.setNotificationTapObserver).mock.calls.at(-1)![0];
+    observer(notification);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+async function startApp(stored: Record<string, string>) {
+  store = fakePreferences(stored);
+  jest.mocked(openPreferences).mockResolvedValue(store);
+  await render(<MyApp />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mountedWebViews.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+test('a tap that opened the app, delivered during the splash, waits for the start page and then loads', async () => {
+  // The push client hands over the tap that opened the app as soon as the app listens.
+  jest.mocked(pushClient.setNotificationTapObserver).mockImplementationOnce((observer) => observer({ launchURL: ORDER }));
+  await startApp(IDS);
+  await advance(5000);
+  expect(pushClient.setNotificationTapObserver).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(pushClient.setAppId).mock.invocationCallOrder[0]).toBeLessThan(
+    jest.mocked(pushClient.setNotificationTapObserver).mock.invocationCallOrder[0],
+  );
+  // The site has never loaded this start address: it comes first, with the push ids.
+  expect(webView().loads).toEqual([{ uri: START }]);
+  expect(assigned()).toEqual([]);
+  await siteLoaded(START);
+  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(store.values.get('shownStartAddress')).toBe(START);
+});
+
+test('a tap that opened the app loads at once when the site has already seen the start address', async () => {
+  jest.mocked(pushClient.setNotificationTapObserver).mockImplementationOnce((observer) => observer({ additionalData: { url: ORDER } }));
+  await startApp({ ...IDS, shownStartAddress: START });
+  await advance(5000);
+  expect(webView().loads).toEqual([{ uri: ORDER }]);
+  await siteLoaded(ORDER);
+  expect(assigned()).toEqual([]);
+});
+
+describe('taps while browsing', () => {
+  beforeEach(async () => {
+    await startApp(IDS);
+    await advance(5000);
+    await siteLoaded(START);
+  });
+
+  test.each<[string, TappedNotification, string[], string[]]>([
+    ['a site page loads here', { launchURL: ORDER }, [assign(ORDER)], []],
+    ['another site goes to the system', { launchURL: 'https://example.org/promo' }, [], ['https://example.org/promo']],
+    ['a malformed address goes nowhere', { launchURL: 'https//app.example.com' }, [], []],
+    ['a very long site address goes nowhere', { launchURL: `${ORDER}?${'x'.repeat(5000)}` }, [], []],
+    ['a notification without an address changes nothing', { additionalData: { kind: 'promo' } }, [], []],
+  ])('%s', async (_what, notification, loadsHere, launched) => {
+    await tap(notification);
+    expect(assigned()).toEqual(loadsHere);
+    expect(jest.mocked(openAddress).mock.calls.map(([address]) => address)).toEqual(launched);
+    expect(mountedWebViews).toHaveLength(1);
+  });
+});
+
+test('a start page that failed to load does not count as seen: the tap waits for a page of the site', async () => {
+  jest.mocked(pushClient.setNotificationTapObserver).mockImplementationOnce((observer) => observer({ launchURL: ORDER }));
+  await startApp(IDS);
+  await advance(5000);
+  // Android reports a failed load as finished, before its error.
+  await act(async () => webView().failLoad(START));
+  expect(assigned()).toEqual([]);
+  expect(store.values.get('shownStartAddress')).toBeUndefined();
+  await siteLoaded(START);
+  expect(assigned()).toEqual([assign(ORDER)]);
+});
+
+test('a tap while the page loads waits for it, then the newest tap wins', async () => {
+  await startApp(IDS);
+  await advance(5000);
+  await tap({ launchURL: `${ORDER}?primeiro` });
+  await tap({ launchURL: ORDER });
+  expect(assigned()).toEqual([]);
+  await siteLoaded(START);
+  expect(assigned()).toEqual([assign(ORDER)]);
+});
