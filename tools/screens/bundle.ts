@@ -13,6 +13,7 @@ const NATIVE_STAND_INS: Record<string, string> = {
   'expo-constants': standIn('expoConstants.ts'),
   'expo-crypto': standIn('expoCrypto.ts'),
   'expo-file-system': standIn('expoFileSystem.ts'),
+  'expo-sharing': standIn('expoSharing.ts'),
   '@react-native-async-storage/async-storage': standIn('asyncStorage.ts'),
   '@react-native-community/netinfo': standIn('netinfo.ts'),
   'react-native-onesignal': standIn('oneSignal.ts'),

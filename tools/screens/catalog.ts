@@ -6,8 +6,6 @@ export type PageAction = 'none' | 'geoLink' | 'download';
 export interface ScreenCase {
   id: string;
   title: string;
-  /** The whole app from its start, or the web page screen on its own. */
-  root: 'app' | 'webPage';
   online: boolean;
   /** Whether the site's first page loads in the web view or fails. */
   siteLoads: boolean;
@@ -23,26 +21,28 @@ export interface ScreenCase {
 /** Steps run in order: the page's clock moves only in runMs, so what happens in between waits for its event. */
 export type Step = { runMs: number } | { tap: string } | { pressBack: true } | { until: ProbeEvent };
 
-const defaults = { root: 'webPage', online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
+const defaults = { online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
+
+/** Every screen starts with the app: the splash's wait, then the site opens. */
+const OPEN_SITE: Step = { runMs: 5000 };
 
 export const SCREENS: ScreenCase[] = [
-  { ...defaults, id: 'splash', title: 'Splash, online', root: 'app', steps: [{ runMs: 1000 }], readyText: 'Carregando, aguarde...' },
+  { ...defaults, id: 'splash', title: 'Splash, online', steps: [{ runMs: 1000 }], readyText: 'Carregando, aguarde...' },
   {
     ...defaults,
     id: 'splash-offline',
     title: 'Splash, as the offline dialog comes',
-    root: 'app',
     online: false,
     steps: [{ runMs: 5000 }, { until: 'alertShown' }],
     readyText: 'Carregando, aguarde...',
   },
-  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [], readyText: 'ERRO' },
+  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [OPEN_SITE], readyText: 'ERRO' },
   {
     ...defaults,
     id: 'error-retrying',
     title: 'Error screen, retrying',
     siteLoads: false,
-    steps: [{ tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
+    steps: [OPEN_SITE, { tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
     readyText: 'ERRO',
   },
   {
@@ -51,7 +51,7 @@ export const SCREENS: ScreenCase[] = [
     title: 'Map sheet, two apps',
     pageAction: 'geoLink',
     installedMaps: ['google-maps', 'waze'],
-    steps: [{ until: 'pageLoaded' }],
+    steps: [OPEN_SITE, { until: 'pageLoaded' }],
     readyText: 'Waze',
   },
   {
@@ -60,7 +60,7 @@ export const SCREENS: ScreenCase[] = [
     title: 'Map sheet, three apps',
     pageAction: 'geoLink',
     installedMaps: ['google-maps', 'waze', 'uber'],
-    steps: [{ until: 'pageLoaded' }],
+    steps: [OPEN_SITE, { until: 'pageLoaded' }],
     readyText: 'Uber',
   },
   {
@@ -68,14 +68,14 @@ export const SCREENS: ScreenCase[] = [
     id: 'download-progress',
     title: 'Download progress',
     pageAction: 'download',
-    steps: [{ until: 'pieceWritten' }, { runMs: 2000 }],
+    steps: [OPEN_SITE, { until: 'pieceWritten' }, { runMs: 2000 }],
     readyText: 'Baixando arquivo',
   },
   {
     ...defaults,
     id: 'back-snack-bar',
     title: 'Back pressed on the login page',
-    steps: [{ until: 'pageLoaded' }, { pressBack: true }, { runMs: 500 }],
+    steps: [OPEN_SITE, { until: 'pageLoaded' }, { pressBack: true }, { runMs: 500 }],
     readyText: 'Pressione novamente para sair do app',
   },
 ];

@@ -1,14 +1,9 @@
 // The screens' browser entry: the app's own screens drawn by react-native-web, with the platform's
 // parts played by stand-ins. Only this entry changes them.
 import { Alert, AppRegistry, BackHandler, Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { generatePrefixes } from 'react-native-map-link/lib/constants';
 
 import { MyApp } from '../../src/MyApp';
-import { PageStack } from '../../src/navigation/PageStack';
-import { Webview } from '../../src/pages/Webview';
-import { theme } from '../../src/theme';
 import { probe } from './probe';
 import { scenario } from './scenario';
 
@@ -50,6 +45,8 @@ BackHandler.addEventListener = (_event, listener) => {
 const prefixes: Record<string, string> = generatePrefixes({});
 const installed = screen.installedMaps.map((id) => prefixes[id]);
 Linking.canOpenURL = async (address: string) => installed.some((prefix) => address.startsWith(prefix));
+// Started from its icon, not from a link: the page's own address is not one the system handed over.
+Linking.getInitialURL = async () => null;
 
 const page: ScreensPage = {
   alerts,
@@ -59,15 +56,5 @@ const page: ScreensPage = {
 };
 (window as unknown as { screens: ScreensPage }).screens = page;
 
-function WebPageAlone() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <PageStack initialPage={<Webview />} />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-AppRegistry.registerComponent('screens', () => (screen.root === 'app' ? MyApp : WebPageAlone));
+AppRegistry.registerComponent('screens', () => MyApp);
 AppRegistry.runApplication('screens', { rootTag: document.getElementById('root') as never, initialProps: {} });

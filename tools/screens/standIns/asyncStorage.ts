@@ -1,12 +1,5 @@
-import { PreferenceKeys } from '../../../src/push/preferenceKeys';
-import { baseAddress, startAddress } from '../../../src/push/startAddress';
-import { SCREENS_SITE } from '../scenario';
-
-// As an earlier start left it: the push registration stored its ids in the start address.
-const values = new Map<string, string>([
-  [PreferenceKeys.url, startAddress(baseAddress({ siteDomain: SCREENS_SITE, platform: 'android', companyCode: 'redururivaredavevu' }), 'player-1', 'token-1')],
-  [PreferenceKeys.idsAutoPush, 'player-1'],
-]);
+// Empty, as on a first start.
+const values = new Map<string, string>();
 
 export default {
   async getAllKeys() {

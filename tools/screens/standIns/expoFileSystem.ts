@@ -4,7 +4,11 @@ import { probe } from '../probe';
 const sizes = new Map<string, number>();
 let writes = 0;
 
-export const Paths = { document: { uri: 'file:///data/user/0/br.com.trevio.app/files/' }, availableDiskSpace: 8_000_000_000 };
+export const Paths = {
+  document: { uri: 'file:///data/user/0/br.com.trevio.app/files/' },
+  cache: { uri: 'file:///data/user/0/br.com.trevio.app/cache/' },
+  availableDiskSpace: 8_000_000_000,
+};
 
 export class File {
   constructor(readonly uri: string) {}
@@ -32,7 +36,12 @@ export class File {
 }
 
 export class Directory {
-  constructor(readonly uri: string) {}
+  readonly uri: string;
+  constructor(parent: string | { uri: string }, name?: string) {
+    const base = typeof parent === 'string' ? parent : parent.uri;
+    this.uri = name ? `${base.replace(/\/$/, '')}/${name}/` : base;
+  }
+  create(): void {}
   list(): File[] {
     return [...sizes.keys()].filter((uri) => uri.startsWith(this.uri)).map((uri) => new File(uri));
   }

@@ -1,15 +1,15 @@
-// Registration answers at once with no ids: the screens never reach the site.
+// Registration answers at once with this device's ids.
 const noop = () => {};
 export const LogLevel = { None: 0, Verbose: 6 };
 export const OneSignal = {
-  Debug: { setLogLevel: noop },
+  Debug: { setLogLevel: noop, setAlertLevel: noop },
   initialize: noop,
   login: noop,
   Notifications: { requestPermission: async () => true, addEventListener: noop, removeEventListener: noop },
   User: {
     pushSubscription: {
-      getIdAsync: async () => null,
-      getTokenAsync: async () => null,
+      getIdAsync: async () => 'player-1',
+      getTokenAsync: async () => 'token-1',
       addEventListener: noop,
       removeEventListener: noop,
     },
