@@ -13,7 +13,7 @@ export const theme: MD3Theme = {
     inversePrimary: '#90CAF9',
     background: '#FFFFFF',
     surface: '#FFFFFF',
-    surfaceVariant: '#E3F2FD',
+    surfaceVariant: '#D5E6F5',
     onSurfaceVariant: '#455A64',
     outline: '#78909C',
     outlineVariant: '#CFD8DC',

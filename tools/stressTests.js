@@ -30,12 +30,14 @@ function startLoad(cores) {
   return { kind: `${cores} busy worker threads`, stop: () => workers.forEach((worker) => void worker.terminate()) };
 }
 
+let running = null;
+
 function runJest(jestArgs, outputFile) {
   const jest = require.resolve('jest/bin/jest');
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [jest, '--ci', '--json', `--outputFile=${outputFile}`, ...jestArgs], {
+    const child = (running = spawn(process.execPath, [jest, '--ci', '--json', `--outputFile=${outputFile}`, ...jestArgs], {
       stdio: ['ignore', 'ignore', 'pipe'],
-    });
+    }));
     let stderr = '';
     child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-20_000)));
     child.on('close', (code) => resolve({ code, stderr }));
@@ -60,10 +62,14 @@ async function main() {
   const cores = availableParallelism();
   const load = startLoad(cores);
   const stopLoad = () => load.stop();
-  process.on('SIGINT', () => {
-    stopLoad();
-    process.exit(130);
-  });
+  // Stopped by hand: the load and the run under way end too.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopLoad();
+      running?.kill(signal);
+      process.exit(130);
+    });
+  }
   console.log(`Load: ${load.kind}. ${runs} runs of the whole suite.`);
   const folder = mkdtempSync(join(tmpdir(), 'stress-'));
   const summary = [];
