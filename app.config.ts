@@ -19,9 +19,9 @@ const BRAND_BLUE = '#1565C0';
 const LAUNCH_BACKGROUND = '#000000';
 const DEFAULT_BUILD_NUMBER = Number(SETTING_DEFAULTS.TREVIO_BUILD_NUMBER);
 
-const appFunctionality = (type: string) => ({
+const appFunctionality = (type: string, linked = true) => ({
   NSPrivacyCollectedDataType: type,
-  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeLinked: linked,
   NSPrivacyCollectedDataTypeTracking: false,
   NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
 });
@@ -31,9 +31,16 @@ const androidQueriedSchemes = [...new Set([...LINK_SCHEMES, ...ANDROID_MAP_SCHEM
   (scheme) => !ANDROID_SCHEMES_FROM_MAP_PLUGIN.includes(scheme),
 );
 
+// Only EAS serves this app's over-the-air updates: an update URL exists once `eas init` has put the project id in app.json.
+const updatesUrl = (config: Partial<ExpoConfig>): string | undefined => {
+  const projectId: unknown = config.extra?.eas?.projectId;
+  return typeof projectId === 'string' && projectId !== '' ? `https://u.expo.dev/${projectId}` : undefined;
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
-  const { buildNumber } = settings;
+  const { buildNumber, storeBuild } = settings;
+  const updatesAddress = updatesUrl(config);
   const links = parseLinkSettings(process.env);
   const linkedDomains = links.appLinks ? [settings.siteDomain, settings.secondDomain].filter((domain) => domain !== '') : [];
 
@@ -58,8 +65,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: LAUNCH_BACKGROUND,
+    // A new runtime version whenever the native side changes, so an update reaches only builds that can run it.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: {
+      enabled: updatesAddress !== undefined,
+      url: updatesAddress,
+      // Checked at every start without waiting: the start runs on the code already there (offline too) and
+      // a downloaded update is used from the next start on.
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    },
     android: {
       package: settings.androidPackage,
+      // The preference store holds this device's push ids: see plugins/withoutDataTransfer.js.
+      allowBackup: false,
       versionCode: buildNumber,
       // Every back press must reach the app: it walks the site's history first.
       predictiveBackGestureEnabled: false,
@@ -78,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,
+      // The push plugin gives it to its notification service extension too.
+      appleTeamId: settings.appleTeamId,
       buildNumber: buildNumber === undefined ? undefined : String(buildNumber),
       supportsTablet: true,
       requireFullScreen: true,
@@ -93,20 +114,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: 'A câmera é usada quando o site pede para tirar fotos ou ler códigos.',
         NSMicrophoneUsageDescription: 'O microfone é usado quando o site pede para gravar áudio ou vídeo.',
         // Only development builds use it (to reach the computer serving the code); the dev launcher's own text is English.
-        NSLocalNetworkUsageDescription:
-          'A rede local é usada só em versões de teste, para conectar ao computador do desenvolvedor.',
+        ...(storeBuild
+          ? {}
+          : {
+              NSLocalNetworkUsageDescription:
+                'A rede local é usada só em versões de teste, para conectar ao computador do desenvolvedor.',
+            }),
         LSApplicationQueriesSchemes: [...IOS_LINK_SCHEMES, ...IOS_EXTRA_MAP_SCHEMES],
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'],
       },
-      // The push id goes to the site in the start address; the site's pages may read the position.
-      // Required-reason API entries of the libraries are added by `pod install`.
+      // The push id goes to the site in the start address; the site's pages may read the position; with a DSN,
+      // crash and error reports (without push ids) go to the crash report service.
+      // Required-reason API entries of the libraries are added by `pod install`. store/privacy-answers.md matches this.
       privacyManifests: {
         NSPrivacyTracking: false,
         NSPrivacyCollectedDataTypes: [
           appFunctionality('NSPrivacyCollectedDataTypeDeviceID'),
           appFunctionality('NSPrivacyCollectedDataTypePreciseLocation'),
           appFunctionality('NSPrivacyCollectedDataTypeCoarseLocation'),
+          ...(settings.sentryDsn === ''
+            ? []
+            : [
+                appFunctionality('NSPrivacyCollectedDataTypeCrashData', false),
+                appFunctionality('NSPrivacyCollectedDataTypeOtherDiagnosticData', false),
+              ]),
         ],
       },
     },
@@ -144,6 +176,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           notificationLinks: links.notificationLinks,
         },
       ],
+      './plugins/withReleaseSigning',
+      './plugins/withoutUndefinedTeam',
+      './plugins/withoutDataTransfer',
+      ...(storeBuild ? ['./plugins/withoutDevelopmentEntries'] : []),
+      // Before the library's plugin, so it runs after it.
+      './plugins/withCrashReportUploads',
+      // Organisation and project are given as SENTRY_ORG and SENTRY_PROJECT where the build runs; stated
+      // here as unset so the plugin does not warn on every start.
+      ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
     ],
     extra: {
       settings: {
@@ -152,6 +193,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         companyCode: settings.companyCode,
         oneSignalAppId: settings.oneSignalAppId,
         appTitle: settings.appTitle,
+        sentryDsn: settings.sentryDsn,
         appLinks: links.appLinks,
         notificationLinks: links.notificationLinks,
       },

@@ -1,6 +1,14 @@
 const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptTransform.js' };
+// The MIME library and the crash report SDK's own dependencies ship ES modules only, so Jest compiles them like the app's own code.
+const ES_MODULE_PACKAGES = 'mime/|@sentry';
+const presetIgnores = require('jest-expo/jest-preset').transformIgnorePatterns;
 // Time limits for a loaded machine: CI may share its cores with other work.
-const appProject = { setupFiles: ['<rootDir>/test/setup.ts'], transform: pageScripts, testTimeout: 20000 };
+const appProject = {
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transform: pageScripts,
+  transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
+  testTimeout: 20000,
+};
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
 
@@ -24,6 +32,7 @@ module.exports = {
       testTimeout: 30000,
       testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
       transform: { ...pageScripts, '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!${ES_MODULE_PACKAGES})`],
     },
     {
       displayName: 'native',

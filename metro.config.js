@@ -1,6 +1,7 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults plus debug ids in the bundles, which tie crash reports to the uploaded source maps.
+const config = getSentryExpoConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./tools/metroPageScriptTransformer');
 
 module.exports = config;

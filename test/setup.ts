@@ -10,6 +10,7 @@ jest.mock('expo-constants', () => ({
           companyCode: 'redururivaredavevu',
           oneSignalAppId: '11111111-2222-4333-8444-555555555555',
           appTitle: 'Trevio',
+          sentryDsn: '',
         },
       },
     },

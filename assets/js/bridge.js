@@ -1,11 +1,30 @@
 // The app's own channel for its page scripts. The page's scripts and its frames
 // can reach window.ReactNativeWebView too; only calls carrying this load's secret
 // are served by the app. Injected before the page's own scripts and again after
-// load. Android runs the after-load copy again whenever a page finishes again (a
-// fragment change, an aborted load), by then holding the next document's token.
-(function (pageToken, acceptedSlots) {
+// load; stands down outside the site. Android runs the after-load copy again
+// whenever a page finishes again (a fragment change, an aborted load), by then
+// holding the next document's token.
+(function (pageToken, acceptedSlots, siteDomains) {
   // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
   'use strict';
+  // Only the main frame of a site document gets a bridge: a form posted to another host loads in
+  // the web view unasked, and Android's early copy runs in every frame of the site's origins.
+  // Plain comparisons only: where the page's scripts ran first, they may have replaced any method.
+  function isSiteHost(host) {
+    let end = host.length;
+    if (end > 0 && host[end - 1] === '.') end--;
+    for (let d = 0; d < siteDomains.length; d++) {
+      const domain = siteDomains[d];
+      const start = end - domain.length;
+      if (start < 0 || (start > 0 && host[start - 1] !== '.')) continue;
+      let same = true;
+      for (let i = 0; i < domain.length && same; i++) same = host[start + i] === domain[i];
+      if (same) return true;
+    }
+    return false;
+  }
+  const place = window.location;
+  if (window !== window.top || (place.protocol !== 'https:' && place.protocol !== 'http:') || !isSiteHost(place.hostname)) return;
   const slot = pageToken.slot;
   const secret = pageToken.secret;
   // Slot names are fresh for every token, so a bridge at any slot the app still accepts was put
@@ -107,4 +126,4 @@
   });
   Object.defineProperty(window, slot, { value: bridge, enumerable: false, configurable: false, writable: false });
   callHandler('pageScriptsReady', []).catch(function () {});
-})(pageTokenPlaceholder, acceptedSlotsPlaceholder);
+})(pageTokenPlaceholder, acceptedSlotsPlaceholder, siteDomainsPlaceholder);

@@ -12,12 +12,13 @@
   // Pages often revoke a blob address right after clicking it: a blob that was
   // reported as a download is kept a while so the download script can still read it.
   const KEEP_REVOKED_MS = 60000;
-  // window.open of page content counts as a download only this soon after a tap or key press.
+  // Where the engine keeps no record of a tap, window.open of page content counts as a download only this soon after one.
   const GESTURE_MS = 1000;
   const liveBlobs = new Map();
   const keptBlobs = new Map();
   const reported = new Set();
-  let lastGestureAt = -Infinity;
+  const NodeType = window.Node;
+  const MouseEventType = window.MouseEvent;
 
   URL.createObjectURL = function (object) {
     const address = tools.createObjectURL.apply(URL, arguments);
@@ -49,15 +50,34 @@
     bridge.call(secret, 'downloadStartHandler', [address, trigger, byGesture]).catch(function () {});
   }
 
-  // Only events the user made: a page cannot fake isTrusted.
-  function noteGesture(event) {
-    if (event.isTrusted) lastGestureAt = tools.now();
+  // The engine's own record of a recent tap (about 5 s in Chromium and WebKit), read through the getter
+  // taken now: a page that later replaces navigator.userActivation or its isActive cannot fake a tap.
+  const readActivation = (function () {
+    const activation = navigator.userActivation;
+    const type = window.UserActivation;
+    const descriptor = activation && type ? Object.getOwnPropertyDescriptor(type.prototype, 'isActive') : null;
+    return descriptor && typeof descriptor.get === 'function' ? Function.prototype.call.bind(descriptor.get, activation) : null;
+  })();
+  let lastGestureAt = -Infinity;
+  // Older engines: our own window after the last tap or key press the user made (a page cannot fake isTrusted).
+  if (!readActivation) {
+    ['pointerdown', 'touchend', 'click', 'keydown'].forEach(function (type) {
+      window.addEventListener(
+        type,
+        function (event) {
+          if (event.isTrusted) lastGestureAt = tools.now();
+        },
+        true,
+      );
+    });
   }
-  ['pointerdown', 'touchend', 'click', 'keydown'].forEach(function (type) {
-    window.addEventListener(type, noteGesture, true);
-  });
   function inGesture() {
-    return tools.now() - lastGestureAt <= GESTURE_MS;
+    if (!readActivation) return tools.now() - lastGestureAt <= GESTURE_MS;
+    try {
+      return readActivation() === true;
+    } catch {
+      return false;
+    }
   }
 
   // Cross-origin files cannot be read from the page: those stay with the web view's own download handling.
@@ -75,35 +95,128 @@
     return anchor.hasAttribute('download') && isSameOrigin(anchor.href) ? anchor.href : null;
   }
 
-  function anchorOf(target) {
-    for (let node = target; node; node = node.parentNode) {
-      if (node.nodeName === 'A' || node.nodeName === 'AREA') return node;
+  function linkOf(path) {
+    for (let i = 0; i < path.length; i++) {
+      if (path[i].nodeName === 'A' || path[i].nodeName === 'AREA') return path[i];
     }
     return null;
   }
 
-  // Capture phase: the page's own click handlers still run afterwards.
-  document.addEventListener(
-    'click',
-    function (event) {
-      if (event.defaultPrevented) return;
-      const address = downloadAddressOf(anchorOf(event.target));
-      if (!address) return;
-      event.preventDefault();
-      reportDownload(address, 'link', event.isTrusted || inGesture());
-    },
-    true,
-  );
+  // Link clicks on their way: event → { address, anchor, last, decide, decided, settled, takenHref }.
+  const clicks = new WeakMap();
 
-  // A detached anchor's click never reaches the document listener.
-  const anchorClick = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    const address = this.isConnected ? null : downloadAddressOf(this);
-    if (address) {
-      reportDownload(address, 'link', inGesture());
-      return;
+  // Without its address the link does nothing when the click ends; it gets it back when the click is settled.
+  function holdLink(click) {
+    if (click.takenHref !== null) return;
+    click.takenHref = click.anchor.getAttribute('href');
+    click.anchor.removeAttribute('href');
+  }
+
+  // The first listener to meet a download link's click notes it; the decision waits for the page's own listeners.
+  function onClick(event) {
+    if (clicks.has(event)) return;
+    const path = event.composedPath();
+    const anchor = linkOf(path);
+    const address = downloadAddressOf(anchor);
+    if (!address) return;
+    // The last listener the click reaches: the top of its path when it bubbles, else its target.
+    const last = event.bubbles ? path[path.length - 1] : path[0];
+    const click = { address: address, anchor: anchor, last: last, decide: decide, decided: false, settled: false, takenHref: null };
+    clicks.set(event, click);
+    function decide(late) {
+      if (late !== event) return;
+      last.removeEventListener('click', decide);
+      click.decided = true;
+      // A page that prevents the click keeps its choice.
+      if (event.defaultPrevented) return;
+      reportDownload(address, 'link', event.isTrusted || inGesture());
+      if (event.cancelable) event.preventDefault();
+      else holdLink(click);
     }
-    return anchorClick.apply(this, arguments);
+    last.addEventListener('click', decide);
+    // By then the click and its default action are over.
+    tools.setTimeout.call(window, function () {
+      settle(event);
+    }, 0);
+  }
+
+  // After the click: the link gets its address back, and a click the page stopped before the decision is
+  // decided now, by whether the page prevented it.
+  function settle(event) {
+    const click = clicks.get(event);
+    if (!click || click.settled) return;
+    click.settled = true;
+    click.last.removeEventListener('click', click.decide);
+    if (click.takenHref !== null) click.anchor.setAttribute('href', click.takenHref);
+    if (!click.decided && !event.defaultPrevented) reportDownload(click.address, 'link', event.isTrusted || inGesture());
+  }
+
+  // A page that stops a link's click keeps the decision from being reached: the link is held until the click is settled.
+  function stopped(event) {
+    const click = clicks.get(event);
+    if (click && !click.decided) holdLink(click);
+  }
+  ['stopPropagation', 'stopImmediatePropagation'].forEach(function (name) {
+    const stop = Event.prototype[name];
+    Event.prototype[name] = function () {
+      stopped(this);
+      return stop.apply(this, arguments);
+    };
+  });
+  const cancelBubble = Object.getOwnPropertyDescriptor(Event.prototype, 'cancelBubble');
+  Object.defineProperty(Event.prototype, 'cancelBubble', {
+    configurable: true,
+    enumerable: cancelBubble.enumerable,
+    get: cancelBubble.get,
+    set: function (value) {
+      if (value) stopped(this);
+      cancelBubble.set.call(this, value);
+    },
+  });
+
+  // Capture phase at the window: the page's own listeners all run before the decision.
+  window.addEventListener('click', onClick, true);
+
+  // A closed shadow root hides its links from the window's listener.
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function () {
+    const root = attachShadow.apply(this, arguments);
+    root.addEventListener('click', onClick, true);
+    return root;
+  };
+
+  // A script click on a link outside the document (or on a click that stays in its shadow root) never reaches the
+  // window: it is met at its own target, and settled as soon as it ends.
+  function clickAtTarget(target, dispatch) {
+    let met = null;
+    function meet(event) {
+      met = met || event;
+      onClick(event);
+    }
+    target.addEventListener('click', meet, true);
+    try {
+      return dispatch();
+    } finally {
+      target.removeEventListener('click', meet, true);
+      if (met) settle(met);
+    }
+  }
+  const elementClick = HTMLElement.prototype.click;
+  HTMLElement.prototype.click = function () {
+    const self = this;
+    const args = arguments;
+    return clickAtTarget(self, function () {
+      return elementClick.apply(self, args);
+    });
+  };
+  const dispatchEvent = EventTarget.prototype.dispatchEvent;
+  EventTarget.prototype.dispatchEvent = function (event) {
+    const self = this;
+    const args = arguments;
+    const run = function () {
+      return dispatchEvent.apply(self, args);
+    };
+    return self instanceof NodeType && event instanceof MouseEventType && event.type === 'click' ? clickAtTarget(self, run) : run();
   };
 
   const open = window.open;

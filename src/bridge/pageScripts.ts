@@ -17,13 +17,23 @@ export function withPlaceholder(script: string, placeholder: string, value: unkn
 /**
  * The scripts the web view injects into the main frame of every page, holding this load's token.
  * `accepted` are the tokens the app still answers: only their slot names go in, so the scripts
- * stand down in a document that already has a bridge of one of them.
+ * stand down in a document that already has a bridge of one of them. They also stand down in
+ * any document that is not an http(s) page of `siteDomains` (data, like every value here).
  */
-export function pageScriptsFor(token: PageToken, accepted: readonly PageToken[], shareLimits: ShareLimits): string {
+export function pageScriptsFor(
+  token: PageToken,
+  accepted: readonly PageToken[],
+  siteDomains: readonly string[],
+  shareLimits: ShareLimits,
+): string {
   const bridge = withPlaceholder(
-    withPlaceholder(bridgeScript, 'pageTokenPlaceholder', token),
-    'acceptedSlotsPlaceholder',
-    accepted.map((other) => other.slot),
+    withPlaceholder(
+      withPlaceholder(bridgeScript, 'pageTokenPlaceholder', token),
+      'acceptedSlotsPlaceholder',
+      accepted.map((other) => other.slot),
+    ),
+    'siteDomainsPlaceholder',
+    siteDomains,
   );
   const webShare = withPlaceholder(withPlaceholder(webShareScript, 'pageTokenPlaceholder', token), 'shareLimitsPlaceholder', shareLimits);
   return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\n${webShare}\ntrue;`;

@@ -11,6 +11,9 @@ describe('build settings', () => {
       appTitle: 'Trevio',
       version: '1.0.0',
       storeBuild: false,
+      privacyPolicyUrl: '',
+      sentryDsn: '',
+      appleTeamId: undefined,
     });
   });
 
@@ -29,12 +32,18 @@ describe('build settings', () => {
       TREVIO_ONESIGNAL_APP_ID: 'ABCDEF01-2345-6789-abcd-ef0123456789',
       TREVIO_VERSION: '2.10.0',
       TREVIO_BUILD_NUMBER: ' 42 ',
+      TREVIO_PRIVACY_POLICY_URL: 'https://portal.example.com/privacidade?v=2',
+      TREVIO_SENTRY_DSN: 'https://0123abcd@o42.ingest.sentry.io/4507',
+      TREVIO_APPLE_TEAM_ID: 'AB12CD34EF',
     });
     expect(settings).toMatchObject({
       siteDomain: 'portal.example.com',
       oneSignalAppId: 'ABCDEF01-2345-6789-abcd-ef0123456789',
       version: '2.10.0',
       buildNumber: 42,
+      privacyPolicyUrl: 'https://portal.example.com/privacidade?v=2',
+      sentryDsn: 'https://0123abcd@o42.ingest.sentry.io/4507',
+      appleTeamId: 'AB12CD34EF',
     });
   });
 
@@ -42,6 +51,8 @@ describe('build settings', () => {
     ['unset', undefined, SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN],
     ['empty', '', ''],
     ['blank', '  ', ''],
+    ['the word none, which EAS can hold', 'none', ''],
+    ['NONE in capitals', ' NONE ', ''],
     ['a host', 'pay.example.net', 'pay.example.net'],
   ])('a second domain that is %s (%j) gives %j', (_case, value, expected) => {
     expect(parseBuildSettings({ TREVIO_SECOND_DOMAIN: value }).secondDomain).toBe(expected);
@@ -66,6 +77,15 @@ describe('build settings', () => {
     ['TREVIO_BUILD_NUMBER', '-3'],
     ['TREVIO_BUILD_NUMBER', '2100000001'],
     ['TREVIO_STORE_BUILD', 'yes'],
+    ['TREVIO_PRIVACY_POLICY_URL', 'http://portal.example.com/privacidade'],
+    ['TREVIO_PRIVACY_POLICY_URL', 'portal.example.com/privacidade'],
+    ['TREVIO_PRIVACY_POLICY_URL', 'https://user:secret@portal.example.com/privacidade'],
+    ['TREVIO_SENTRY_DSN', 'https://o42.ingest.sentry.io/4507'],
+    ['TREVIO_SENTRY_DSN', 'https://0123abcd@o42.ingest.sentry.io/'],
+    ['TREVIO_SENTRY_DSN', 'http://0123abcd@o42.ingest.sentry.io/4507'],
+    ['TREVIO_SENTRY_DSN', 'https://0123abcd:secret@o42.ingest.sentry.io/4507'],
+    ['TREVIO_APPLE_TEAM_ID', 'ab12cd34ef'],
+    ['TREVIO_APPLE_TEAM_ID', 'AB12CD34E'],
   ])('%s=%s fails with a message naming the setting', (name, value) => {
     expect(() => parseBuildSettings({ [name]: value })).toThrow(new RegExp(`^Invalid build setting ${name}=`));
   });
@@ -76,7 +96,13 @@ describe('build settings', () => {
 });
 
 describe('store builds', () => {
-  const COMPANY = { TREVIO_SITE_DOMAIN: 'portal.example.com', TREVIO_SECOND_DOMAIN: '', TREVIO_ONESIGNAL_APP_ID: REAL_PUSH_ID };
+  const COMPANY = {
+    TREVIO_SITE_DOMAIN: 'portal.example.com',
+    TREVIO_SECOND_DOMAIN: 'none',
+    TREVIO_COMPANY_CODE: 'portalempresa',
+    TREVIO_ONESIGNAL_APP_ID: REAL_PUSH_ID,
+    TREVIO_PRIVACY_POLICY_URL: 'https://portal.example.com/privacidade',
+  };
 
   test.each<[string, Record<string, string>]>([
     ['the store setting', { TREVIO_STORE_BUILD: '1' }],
@@ -88,6 +114,11 @@ describe('store builds', () => {
   test.each<[string, Record<string, string | undefined>, string]>([
     ['site domain unset', { TREVIO_SITE_DOMAIN: undefined }, 'TREVIO_SITE_DOMAIN'],
     ['site domain empty', { TREVIO_SITE_DOMAIN: '' }, 'TREVIO_SITE_DOMAIN'],
+    ['sample site domain set (a copied .env.example)', { TREVIO_SITE_DOMAIN: SETTING_DEFAULTS.TREVIO_SITE_DOMAIN }, 'TREVIO_SITE_DOMAIN'],
+    ['sample second domain set', { TREVIO_SECOND_DOMAIN: SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN }, 'TREVIO_SECOND_DOMAIN'],
+    ['company code unset', { TREVIO_COMPANY_CODE: undefined }, 'TREVIO_COMPANY_CODE'],
+    ['sample company code set', { TREVIO_COMPANY_CODE: ` ${SETTING_DEFAULTS.TREVIO_COMPANY_CODE} ` }, 'TREVIO_COMPANY_CODE'],
+    ['privacy policy unset', { TREVIO_PRIVACY_POLICY_URL: undefined }, 'TREVIO_PRIVACY_POLICY_URL'],
     ['placeholder push id', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID }, 'TREVIO_ONESIGNAL_APP_ID'],
     ['placeholder push id in capitals', { TREVIO_ONESIGNAL_APP_ID: SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID.toUpperCase() }, 'TREVIO_ONESIGNAL_APP_ID'],
     ['push id unset', { TREVIO_ONESIGNAL_APP_ID: undefined }, 'TREVIO_ONESIGNAL_APP_ID'],
@@ -110,14 +141,16 @@ describe('store builds', () => {
 
   test('the refusal of an unset second domain says how to have none', () => {
     expect(() => parseBuildSettings({ ...COMPANY, TREVIO_SECOND_DOMAIN: undefined, TREVIO_STORE_BUILD: '1' })).toThrow(
-      /set it empty \(TREVIO_SECOND_DOMAIN=\) for none/,
+      /or to none \(TREVIO_SECOND_DOMAIN=none\) for none/,
     );
   });
 
-  test('a store build keeps the default company code and may have no second domain', () => {
-    expect(parseBuildSettings({ ...COMPANY, TREVIO_STORE_BUILD: '1', TREVIO_SECOND_DOMAIN: '' })).toMatchObject({
-      companyCode: SETTING_DEFAULTS.TREVIO_COMPANY_CODE,
+  test.each(['none', ''])('a store build may have no second domain (%j); crash reports and the team stay optional', (none) => {
+    expect(parseBuildSettings({ ...COMPANY, TREVIO_STORE_BUILD: '1', TREVIO_SECOND_DOMAIN: none })).toMatchObject({
+      companyCode: 'portalempresa',
       secondDomain: '',
+      sentryDsn: '',
+      appleTeamId: undefined,
     });
   });
 });

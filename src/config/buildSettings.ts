@@ -15,6 +15,12 @@ export interface BuildSettings {
   /** Undefined when not set: then an app.json's version code and build number apply, or the default. */
   buildNumber: number | undefined;
   storeBuild: boolean;
+  /** Empty when not set. Store builds require it. */
+  privacyPolicyUrl: string;
+  /** Empty when not set: then no crash reports are sent. */
+  sentryDsn: string;
+  /** Undefined when not set: then Xcode (or EAS) picks the team. */
+  appleTeamId: string | undefined;
 }
 
 export const SETTING_DEFAULTS = {
@@ -29,7 +35,13 @@ export const SETTING_DEFAULTS = {
   TREVIO_VERSION: '1.0.0',
   TREVIO_BUILD_NUMBER: '1',
   TREVIO_STORE_BUILD: '0',
+  TREVIO_PRIVACY_POLICY_URL: '',
+  TREVIO_SENTRY_DSN: '',
+  TREVIO_APPLE_TEAM_ID: '',
 } as const;
+
+// Said instead of an empty value, which EAS environment variables cannot hold.
+export const NO_SECOND_DOMAIN = 'none';
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 
@@ -69,10 +81,45 @@ function check(env: Env, name: SettingName, valid: (v: string) => boolean, expec
 const bareHost = (v: string) => BARE_HOST.test(v);
 const hostExpectation = 'a bare host name in lower case, such as app.example.com (no scheme, port or path)';
 
+const saysNoSecondDomain = (env: Env) =>
+  env.TREVIO_SECOND_DOMAIN !== undefined &&
+  ['', NO_SECOND_DOMAIN].includes(env.TREVIO_SECOND_DOMAIN.trim().toLowerCase());
+
 function secondDomain(env: Env): string {
-  // Set but empty says "no second domain"; only an unset variable takes the default.
-  if (env.TREVIO_SECOND_DOMAIN !== undefined && env.TREVIO_SECOND_DOMAIN.trim() === '') return '';
-  return check(env, 'TREVIO_SECOND_DOMAIN', bareHost, `${hostExpectation}, or empty for none`);
+  // Set but empty (or "none") says "no second domain"; only an unset variable takes the default.
+  if (saysNoSecondDomain(env)) return '';
+  return check(env, 'TREVIO_SECOND_DOMAIN', bareHost, `${hostExpectation}, or ${NO_SECOND_DOMAIN} for none`);
+}
+
+function httpsAddress(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && bareHost(url.hostname) && url.username === '' && url.password === '' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+// https://<public key>@<host>/<project number>, as the crash report service shows it.
+function isSentryDsn(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (
+      url.protocol === 'https:' &&
+      bareHost(url.hostname) &&
+      /^[0-9a-f]+$/i.test(url.username) &&
+      url.password === '' &&
+      /^(?:\/[\w.-]+)*\/\d+$/.test(url.pathname) &&
+      url.search === '' &&
+      url.hash === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
+function optional(env: Env, name: SettingName, valid: (v: string) => boolean, expected: string): string {
+  return isUnset(env, name) ? '' : check(env, name, valid, expected);
 }
 
 // EAS names the profile it builds; "production" is the one that goes to the stores.
@@ -80,21 +127,26 @@ const isStoreBuild = (env: Env) =>
   check(env, 'TREVIO_STORE_BUILD', (v) => v === '0' || v === '1', '"0" or "1"') === '1' ||
   env.EAS_BUILD_PROFILE === 'production';
 
-function refuseSampleValues(env: Env, settings: BuildSettings): void {
+// The sample values are refused by value, not by being unset: a copied .env.example sets them all.
+function refuseSampleValues(settings: BuildSettings): void {
   const refuse = (name: SettingName, why: string, remedy = "Set it to this company's value.") => {
     throw new BuildSettingError(`Store build refused: ${name} ${why}. ${remedy}`);
   };
-  if (isUnset(env, 'TREVIO_SITE_DOMAIN')) refuse('TREVIO_SITE_DOMAIN', `is not set (the sample ${SETTING_DEFAULTS.TREVIO_SITE_DOMAIN} would ship)`);
-  // Only an unset one: set but empty says "no second domain".
-  if (env.TREVIO_SECOND_DOMAIN === undefined) {
+  const sample = (name: SettingName) => `is the sample ${SETTING_DEFAULTS[name]} (unset, or copied from .env.example)`;
+  if (settings.siteDomain === SETTING_DEFAULTS.TREVIO_SITE_DOMAIN) refuse('TREVIO_SITE_DOMAIN', sample('TREVIO_SITE_DOMAIN'));
+  if (settings.secondDomain === SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN) {
     refuse(
       'TREVIO_SECOND_DOMAIN',
-      `is not set (the sample ${SETTING_DEFAULTS.TREVIO_SECOND_DOMAIN} would ship)`,
-      "Set it to this company's second host, or set it empty (TREVIO_SECOND_DOMAIN=) for none.",
+      sample('TREVIO_SECOND_DOMAIN'),
+      `Set it to this company's second host, or to ${NO_SECOND_DOMAIN} (TREVIO_SECOND_DOMAIN=${NO_SECOND_DOMAIN}) for none.`,
     );
   }
+  if (settings.companyCode === SETTING_DEFAULTS.TREVIO_COMPANY_CODE) refuse('TREVIO_COMPANY_CODE', sample('TREVIO_COMPANY_CODE'));
   if (settings.oneSignalAppId.toLowerCase() === SETTING_DEFAULTS.TREVIO_ONESIGNAL_APP_ID) {
     refuse('TREVIO_ONESIGNAL_APP_ID', 'is the placeholder application id');
+  }
+  if (settings.privacyPolicyUrl === '') {
+    refuse('TREVIO_PRIVACY_POLICY_URL', 'is not set (both stores require a privacy policy)', "Set it to the https address of this company's privacy policy.");
   }
 }
 
@@ -115,7 +167,10 @@ export function parseBuildSettings(env: Env): BuildSettings {
           check(env, 'TREVIO_BUILD_NUMBER', (v) => /^[1-9]\d{0,9}$/.test(v) && Number(v) <= MAX_BUILD_NUMBER, `a whole number from 1 to ${MAX_BUILD_NUMBER}`),
         ),
     storeBuild: isStoreBuild(env),
+    privacyPolicyUrl: optional(env, 'TREVIO_PRIVACY_POLICY_URL', (v) => httpsAddress(v) !== null, 'an https address such as https://example.com/privacidade'),
+    sentryDsn: optional(env, 'TREVIO_SENTRY_DSN', isSentryDsn, 'the project DSN, https://<key>@<host>/<project number>'),
+    appleTeamId: optional(env, 'TREVIO_APPLE_TEAM_ID', (v) => /^[A-Z0-9]{10}$/.test(v), 'ten capital letters or digits, such as AB12CD34EF') || undefined,
   };
-  if (settings.storeBuild) refuseSampleValues(env, settings);
+  if (settings.storeBuild) refuseSampleValues(settings);
   return settings;
 }

@@ -6,6 +6,8 @@ export interface AppSettings {
   companyCode: string;
   oneSignalAppId: string;
   appTitle: string;
+  /** Empty: no crash reports. */
+  sentryDsn: string;
   /** Site links tapped elsewhere open in the app. */
   appLinks: boolean;
   /** A tapped notification's site address opens in the app. */

@@ -1,6 +1,5 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { _createFileFromBase64, createBlobToBase64Handler } from './createFileFromBase64';
-import { _mapMimeTypeToYourExtension } from './mimeExtension';
 import { assertStrictBase64 } from './strictBase64';
 
 function fakeFolder(directory: string | null = '/data/files') {
@@ -8,23 +7,6 @@ function fakeFolder(directory: string | null = '/data/files') {
   const dependencies = { files, log: jest.fn(), showDialog: jest.fn() };
   return { written: disk, files, dependencies };
 }
-
-describe('MIME type to extension', () => {
-  test.each([
-    ['image/jpeg', 'jpg'],
-    ['image/png', 'png'],
-    ['image/gif', 'gif'],
-    ['image/webp', 'webp'],
-    ['application/pdf', 'pdf'],
-    ['application/octet-stream', 'xlsx'],
-    ['text/csv', 'xlsx'],
-    ['IMAGE/JPEG', 'xlsx'],
-    ['', 'xlsx'],
-    ['toString', 'xlsx'],
-  ])('%s → %s', (mime, extension) => {
-    expect(_mapMimeTypeToYourExtension(mime)).toBe(extension);
-  });
-});
 
 describe('strict base64', () => {
   test.each(['', 'Zg==', 'Zm8=', 'Zm9v', 'AAEC/w+/'])('accepts %p', (text) => {
@@ -116,6 +98,6 @@ describe('saving a download', () => {
     expect(dependencies.log).not.toHaveBeenCalled();
     expect(dependencies.showDialog).not.toHaveBeenCalled();
     await expect(handler(['', 'text/csv'])).resolves.toBeNull();
-    expect(written.get('/data/files/fileName.xlsx')).toEqual(Buffer.alloc(0));
+    expect(written.get('/data/files/fileName.csv')).toEqual(Buffer.alloc(0));
   });
 });

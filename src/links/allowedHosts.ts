@@ -26,3 +26,18 @@ export function isAllowedSiteAddress(address: string, domains: readonly string[]
   }
   return (url.protocol === 'https:' || url.protocol === 'http:') && isAllowedHost(url.hostname, domains);
 }
+
+const IP_LITERAL = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * The site's origins as Android web view origin rules: http and https (the pages the
+ * app keeps), each domain and its subdomains. A rule without a port means the
+ * scheme's default port, as the domains are bare hosts. An address has no
+ * subdomains, and a wildcard on one would make the web view refuse every rule.
+ */
+export function siteOriginRules(domains: readonly string[]): string[] {
+  return domains.flatMap((domain) => {
+    const hosts = IP_LITERAL.test(domain) ? [domain] : [domain, `*.${domain}`];
+    return ['https', 'http'].flatMap((scheme) => hosts.map((host) => `${scheme}://${host}`));
+  });
+}

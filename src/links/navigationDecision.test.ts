@@ -1,4 +1,4 @@
-import { isAllowedSiteAddress, siteDomains } from './allowedHosts';
+import { isAllowedSiteAddress, siteDomains, siteOriginRules } from './allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from './navigationDecision';
 
 const DOMAINS = ['app.example.com', 'pay.example.net'];
@@ -89,6 +89,9 @@ describe('navigation decision', () => {
     ['another site', 'https://www.example.org/', launch('https://www.example.org/')],
     ['a phone number', 'tel:+5511999999999', launch('tel:+5511999999999')],
     ['a place', 'geo:0,0?q=1.5,2', directions(1.5, 2)],
+    ['a blank page, which would blank the site', 'about:blank', refused],
+    ['a blank page with a fragment', 'about:blank#x', refused],
+    ['script', 'javascript:alert(1)', cancel],
     ['a blob of the site', 'blob:https://app.example.com/5b1e', refused],
     ['data', 'data:application/pdf;base64,JVBERg==', refused],
     ['data with an upper-case scheme', 'DATA:application/pdf;base64,JVBERg==', refused],
@@ -124,5 +127,13 @@ describe('navigation decision', () => {
       expect(decideNavigation({ address, isTopFrame: true, hasGesture: true }, domains)).toMatchObject(inside ? allow : launch(address));
       expect(isAllowedSiteAddress(address, domains)).toBe(inside);
     });
+  });
+
+  // Android's origin rules: a bare host matches only itself on the default port; "*." only subdomains.
+  test.each<[string, string[]]>([
+    ['app.example.com', ['https://app.example.com', 'https://*.app.example.com', 'http://app.example.com', 'http://*.app.example.com']],
+    ['10.0.2.2', ['https://10.0.2.2', 'http://10.0.2.2']],
+  ])('origins where the early page scripts run for %s', (domain, rules) => {
+    expect(siteOriginRules([domain])).toEqual(rules);
   });
 });

@@ -76,10 +76,11 @@ export function decideNavigation(
 }
 
 /**
- * A new window asked for by target=_blank or window.open; it loads here instead. The web view
- * opens one only for a tap but never says which frame asked, so page content is refused: the
- * site's own main frame has its blob: and data: downloads reported by the page scripts before
- * any window opens, and a frame's would become downloads after a tap inside the frame.
+ * A new window asked for by target=_blank or window.open; a site page loads here instead, in the
+ * main frame. The web view opens one only for a tap but never says which frame asked, so page
+ * content is refused: the site's own main frame has its blob: and data: downloads reported by the
+ * page scripts before any window opens, and a frame's would become downloads after a tap inside
+ * the frame. A blank window would blank the site's own page.
  */
 export function decideOpenWindow(address: string, allowedDomains: readonly string[]): NavigationDecision {
   let scheme = '';
@@ -91,5 +92,9 @@ export function decideOpenWindow(address: string, allowedDomains: readonly strin
   if (PAGE_CONTENT.has(scheme)) {
     return { kind: 'refuse', reason: `Refused a new window of ${address}: the web view does not say which frame opened it` };
   }
-  return decideNavigation({ address, isTopFrame: true, hasGesture: true }, allowedDomains);
+  const decision = decideNavigation({ address, isTopFrame: true, hasGesture: true }, allowedDomains);
+  if (decision.kind === 'allow' && scheme !== 'http:' && scheme !== 'https:') {
+    return { kind: 'refuse', reason: `Refused a new window of ${address}: only the site's pages load in its place` };
+  }
+  return decision;
 }

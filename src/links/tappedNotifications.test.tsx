@@ -6,7 +6,7 @@ import { MyApp } from '../MyApp';
 import { openAddress } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
-import { arrivalScript } from '../webpage/useArrivingPages';
+import { arrivalScript } from '../webpage/arrivalScript';
 
 jest.mock('../config/settings', () => ({
   appSettings: {

@@ -88,6 +88,24 @@ describe('the web page around the real web view component', () => {
 });
 
 // The screen tests drive a stand-in: it must call back in the order the library does.
+describe('what the app hands the real component and takes from it', () => {
+  test("the early page scripts with the site's origins reach the native element, and its file-download event reaches the download rules", async () => {
+    const host = await renderSite();
+    expect(host.props.injectedJavaScriptBeforeContentLoadedOrigins).toEqual(
+      expect.arrayContaining(['https://app.example.com', 'https://*.app.example.com', 'https://pay.example.net', 'https://*.pay.example.net']),
+    );
+    expect(host.props.injectedJavaScriptBeforeContentLoaded).toContain('["app.example.com","pay.example.net"]');
+
+    const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://elsewhere.example/x.pdf' })));
+    expect(console.log).toHaveBeenCalledWith('Refused a download of https://elsewhere.example/x.pdf: not an address of the site');
+    expect(inject).not.toHaveBeenCalled();
+    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://app.example.com/relatorio.pdf' })));
+    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('"https://app.example.com/relatorio.pdf"'));
+  });
+});
+
 describe('the web view stand-in against the library', () => {
   const CALLBACKS = ['onLoadStart', 'onLoad', 'onLoadEnd', 'onNavigationStateChange'];
   // Records each callback; the error is taken over, as the app's page does.

@@ -7,7 +7,7 @@ import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
-import { isAllowedSiteAddress, siteDomains } from '../links/allowedHosts';
+import { isAllowedSiteAddress, siteDomains, siteOriginRules } from '../links/allowedHosts';
 import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
@@ -40,6 +40,8 @@ import { webViewOptions } from './webViewOptions';
 const BACK_SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
 
 const ALLOWED_DOMAINS = siteDomains(appSettings.siteDomain, appSettings.secondDomain);
+// Android runs the early page scripts at document start in these origins only.
+const SITE_ORIGIN_RULES = siteOriginRules(ALLOWED_DOMAINS);
 
 const fallbackAddress = () => startAddress(siteBaseAddress(), null, null);
 const isSiteAddress = (address: string) => isAllowedSiteAddress(address, ALLOWED_DOMAINS);
@@ -159,6 +161,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
                 {...recovery.webViewEvents}
                 source={recovery.source}
                 injectedJavaScriptBeforeContentLoaded={page.scripts}
+                injectedJavaScriptBeforeContentLoadedOrigins={SITE_ORIGIN_RULES}
                 injectedJavaScript={page.scripts}
                 onLoadEnd={page.onLoadEnd}
                 onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

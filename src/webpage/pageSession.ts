@@ -83,7 +83,7 @@ export function createPageSession({
   for (const [name, handler] of Object.entries(shares.handlers)) dispatcher.addHandler(name, handler);
 
   return {
-    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), shareLimits(limitBytes)),
+    scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),

@@ -5,16 +5,9 @@ import { logError } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
 import { PreferenceKeys } from '../push/preferenceKeys';
 import { timeBox } from '../startup/timeBox';
+import { arrivalScript } from './arrivalScript';
 
 const STORE_READ_LIMIT_MS = 2000;
-
-/**
- * Opens the address once the page shown has loaded: the page scripts come up as a document
- * starts, and the start page's own scripts must get to read the push ids before it is left.
- */
-export const arrivalScript = (address: string) =>
-  `(function(address){if(document.readyState==='complete')location.assign(address);` +
-  `else addEventListener('load',function(){location.assign(address);},{once:true});})(${JSON.stringify(address)});true;`;
 
 async function shownStartAddress(): Promise<string | null> {
   const store = await timeBox(openPreferences().catch(() => null), STORE_READ_LIMIT_MS);

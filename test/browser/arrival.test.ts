@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { arrivalScript } from '../../src/webpage/useArrivingPages';
+import { arrivalScript } from '../../src/webpage/arrivalScript';
 import { browserAndSiteForThisFile } from './fixtureSession';
 
 jest.setTimeout(30_000);

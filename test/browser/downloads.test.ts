@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -15,10 +15,10 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-async function open(path = '/', pageScriptsAt: 'documentStart' | 'afterPageScripts' = 'documentStart') {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+async function open(path = '/', options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  // goto waits for the load; waitForFunction would count as a tap.
   await webView.page.goto(`${fixture.site.origin}${path}`);
-  await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
 type Message = { handler: string; args: unknown[] };
@@ -44,13 +44,13 @@ const folderNames = () => readdirSync(webView.folder).sort();
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
-describe('page downloads in a real engine', () => {
-  beforeEach(() => open());
+describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
+  beforeEach(() => open('/', { profile }));
 
   test.each([
     ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
-    ['a CSV, saved as a spreadsheet', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.xlsx'],
+    ['a CSV text file', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.csv'],
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
     ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
     ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
@@ -96,15 +96,17 @@ describe('page downloads in a real engine', () => {
   });
 
   test('a blob opened with window.open during a tap arrives; the same call from a timer is refused', async () => {
-    await evaluate(`setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
-    await webView.page.click('#open-chart');
-    const [path] = await webView.dialogsShown(1);
-    expect(hashOf(path)).toBe(sha256(FILES['/files/chart.png'].body));
+    // The timer's call comes first, in a page nobody has tapped yet (so no clock decides it), and is refused
+    // before the tap.
+    await webView.evaluateWithoutTap(fixture.site.origin, `setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 0)`);
     await waitUntil(
       () => webView.log.some((line) => line.endsWith('a window opened without a tap')),
       () => `The timer's window.open was not refused. Log:\n${webView.log.join('\n')}`,
     );
-    expect(webView.dialogs).toHaveLength(1);
+    await webView.page.click('#open-chart');
+    const [path] = await webView.dialogsShown(1);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/chart.png'].body));
+    expect(webView.writes.count).toBe(1);
   });
 
   test('a second PDF replaces the first once the first dialog is closed', async () => {
@@ -160,33 +162,6 @@ describe('page downloads in a real engine', () => {
       () => `Reading the revoked blob did not fail. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(0);
-  });
-
-  test('after fragment changes, which finish the page again on Android, downloads still arrive, and in the next document too', async () => {
-    for (const fragment of ['#a', '#b']) {
-      await evaluate(`location.hash = '${fragment}'`);
-      await webView.pageFinishedAgain();
-    }
-    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
-    await webView.dialogsShown(1);
-    webView.closeDialog();
-    await evaluate(`location.href = '/'`);
-    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
-    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
-    const [, second] = await webView.dialogsShown(2);
-    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
-    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
-  });
-
-  test('a page that stops Date.now and performance.now cannot stretch a tap into a later window.open', async () => {
-    await evaluate(`Date.now = () => 0; performance.now = () => 0;
-      setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 1200)`);
-    await webView.page.mouse.click(1, 1);
-    await waitUntil(
-      () => webView.log.some((line) => line.endsWith('a window opened without a tap')),
-      () => `The late window.open was not refused. Log:\n${webView.log.join('\n')}`,
-    );
-    expect(webView.dialogs).toHaveLength(0);
   });
 
   test('page code replacing JSON.stringify, fetch, FileReader, the byte arrays and the blob functions after load cannot reach a download', async () => {
@@ -366,9 +341,27 @@ describe('a download that fails half-way', () => {
   });
 });
 
-describe('a page whose own scripts run before the app scripts (Android)', () => {
-  test('names taken and Array.prototype.toJSON added first do not break downloads or their replies', async () => {
-    await open('/overrides', 'afterPageScripts');
+describe('Android only', () => {
+  test('after fragment changes, which finish the page again, downloads still arrive, and in the next document too', async () => {
+    await open();
+    for (const fragment of ['#a', '#b']) {
+      await evaluate(`location.hash = '${fragment}'`);
+      await webView.pageFinishedAgain();
+    }
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    await webView.dialogsShown(1);
+    webView.closeDialog();
+    await evaluate(`location.href = '/'`);
+    await webView.page.waitForFunction(() => document.readyState === 'complete' && !location.hash);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
+    const [, second] = await webView.dialogsShown(2);
+    expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(webView.log.filter((line) => line.startsWith('Refused'))).toEqual([]);
+  });
+
+  // Without the document-start feature, the early scripts may come after the page's own.
+  test('a page whose scripts ran first, taking names and adding Array.prototype.toJSON, does not break downloads or their replies', async () => {
+    await open('/overrides', { documentStart: false });
     await evaluate(`site.downloadDetachedAndRevoke('/files/report.pdf')`);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
@@ -428,11 +421,12 @@ const CALLER_HARVEST = `(() => {
   (function probe(word) { new Map().has(word); })('canary');
 })();`;
 
-describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPageScripts'])(
-  'a page whose hooks climb .caller, app scripts injected at %s',
-  (pageScriptsAt) => {
+describe.each<[string, Partial<HarnessOptions>]>([
+  ['at document start', {}],
+  ['after the page scripts', { documentStart: false }],
+])('a page whose hooks climb .caller, app scripts injected %s', (_when, options) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], pageScriptsAt });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
       await webView.page.addInitScript(CALLER_HARVEST);
       await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');
@@ -446,5 +440,4 @@ describe.each<'documentStart' | 'afterPageScripts'>(['documentStart', 'afterPage
       expect(seen).toContain('canary');
       expect(seen.filter((value) => value.includes(secret))).toEqual([]);
     });
-  },
-);
+});

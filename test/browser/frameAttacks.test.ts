@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, waitUntil, type SenderModel } from './webViewHarness';
+import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -14,11 +14,11 @@ let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
 /** The site page with its third-party frame, after the user has saved one real file. */
-async function openWithOneSavedFile(sender: SenderModel) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], sender });
+async function openWithOneSavedFile(options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
   await webView.page.goto(`${fixture.site.origin}/`);
-  await webView.page.waitForFunction(() => document.readyState === 'complete');
-  await webView.page.evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+  // Without a tap: nothing in the page has user activation when an attack starts.
+  await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
   const [path] = await webView.dialogsShown(1);
   webView.closeDialog();
   return path;
@@ -55,9 +55,16 @@ async function runInFrame(script: string, how: 'tap' | 'noTap') {
   await webView.frameAt(fixture.site.otherOrigin).click('p');
 }
 
-describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, sender reported as %s', (sender) => {
+const WEB_VIEWS: [string, Partial<HarnessOptions>][] = [
+  ['Android, the sender reported as the frame origin', { profile: 'android', sender: 'frameOrigin' }],
+  ['Android, the sender reported as the top page (older web views)', { profile: 'android', sender: 'topPageUrl' }],
+  ['Android without document-start scripts', { profile: 'android', documentStart: false }],
+  ['iOS', { profile: 'ios' }],
+];
+
+describe.each(WEB_VIEWS)('a third-party frame, %s', (_webView, options) => {
   test.each(frameAttacks)('%s leaves the saved file alone, writes nothing, launches nothing, and is logged', async (_case, script, how, logged) => {
-    const path = await openWithOneSavedFile(sender);
+    const path = await openWithOneSavedFile(options);
     const logBefore = webView.log.length;
     await runInFrame(script, how).catch(() => {});
     await pause(400);
@@ -73,7 +80,7 @@ describe.each<SenderModel>(['frameOrigin', 'topPageUrl'])('a third-party frame, 
 });
 
 test('under the older sender model a raw call passes the sender check and is refused for lacking the page token', async () => {
-  await openWithOneSavedFile('topPageUrl');
+  await openWithOneSavedFile({ sender: 'topPageUrl' });
   await webView.frameAt(fixture.site.otherOrigin).evaluate(postRaw(raw('blobToBase64Handler', [btoa('pwned'), 'application/pdf'])));
   await waitUntil(
     () => webView.log.some((line) => line.includes('does not carry the current page token')),
@@ -82,7 +89,7 @@ test('under the older sender model a raw call passes the sender check and is ref
 });
 
 test("a same-origin frame that finds the bridge on the site's window cannot use it without the secret", async () => {
-  const path = await openWithOneSavedFile('frameOrigin');
+  const path = await openWithOneSavedFile();
   const outcome = await webView.page.evaluate(() => {
     const frame = document.createElement('iframe');
     document.body.appendChild(frame);
@@ -101,14 +108,17 @@ test("a same-origin frame that finds the bridge on the site's window cannot use 
 });
 
 describe('floods from the page', () => {
-  test('1000 detached blob clicks: one write at a time, a short queue, one dialog, the rest dropped and logged', async () => {
-    await openWithOneSavedFile('frameOrigin');
+  test.each([
+    ['click()', 'anchor.click()'],
+    ['a dispatched click event', "anchor.dispatchEvent(new MouseEvent('click'))"],
+  ])('1000 detached blob links clicked with %s: one write at a time, a short queue, one dialog, the rest dropped and logged', async (_how, click) => {
+    await openWithOneSavedFile();
     await webView.page.evaluate(`(async () => {
       const blob = await (await fetch('/files/second.pdf')).blob();
       for (let i = 0; i < 1000; i++) {
         const anchor = document.createElement('a');
         anchor.href = URL.createObjectURL(blob);
-        anchor.click();
+        ${click};
       }
     })()`);
     await waitUntil(
@@ -124,13 +134,17 @@ describe('floods from the page', () => {
   });
 
   test('300 window.open calls of a blob from a timer: no download, each refused and logged', async () => {
-    await openWithOneSavedFile('frameOrigin');
-    await webView.page.evaluate(`(async () => {
+    await openWithOneSavedFile();
+    // No tap in the page at all, so the engine reports no user activation however long anything takes.
+    await webView.evaluateWithoutTap(
+      fixture.site.origin,
+      `(async () => {
       const blob = await (await fetch('/files/second.pdf')).blob();
       const address = URL.createObjectURL(blob);
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       for (let i = 0; i < 300; i++) window.open(address);
-    })()`);
+    })()`,
+    );
     await waitUntil(
       () => webView.log.filter((line) => line.endsWith('a window opened without a tap')).length === 300,
       () => `Not all refused. Log:\n${webView.log.slice(-5).join('\n')}`,
@@ -140,7 +154,7 @@ describe('floods from the page', () => {
   });
 
   test('1000 geo links of the page: one look-up, one sheet, the rest ignored until the user closes it', async () => {
-    await openWithOneSavedFile('frameOrigin');
+    await openWithOneSavedFile();
     await webView.page.evaluate(`(() => {
       for (let i = 0; i < 1000; i++) {
         const anchor = document.createElement('a');

@@ -5,6 +5,7 @@ import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
+import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { Dialog } from '../../src/platform/dialogs';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
@@ -24,45 +25,96 @@ export async function waitUntil(condition: () => boolean, failure: () => string,
 }
 
 /**
- * Who the library names as a message's sender: Android with the web-message-listener
- * feature gives the sending frame's origin; older Android web views fall back to a
- * JavaScript interface and report the top page's URL, whichever frame sent it.
+ * Which web view the harness plays: react-native-webview 14.0.1, with the app's patch, on
+ * Android (RNCWebView*.java/.kt) or on iOS (apple/RNCWebViewImpl.m).
+ */
+export type Profile = 'android' | 'ios';
+export const PROFILES: Profile[] = ['android', 'ios'];
+
+/**
+ * Who the Android library names as a message's sender: with the web-message-listener
+ * feature, the sending frame's origin; older web views fall back to a JavaScript
+ * interface and report the top page's URL, whichever frame sent it. (iOS: the
+ * sending frame's full URL, message.frameInfo.request.URL.)
  */
 export type SenderModel = 'frameOrigin' | 'topPageUrl';
 
 export interface HarnessOptions {
   allowedDomains: string[];
-  sender?: SenderModel;
+  /** Android unless said. */
+  profile?: Profile;
   /**
-   * When the first run of the app's page scripts happens: at document start, or
-   * (as Android's evaluateJavascript at page start may) after the page's own scripts.
+   * Android: the web view has androidx.webkit's DOCUMENT_START_SCRIPT, so the early scripts
+   * run at document start in the site's origins; without it the library evaluates them from
+   * onPageStarted, which may come after the page's own scripts.
    */
-  pageScriptsAt?: 'documentStart' | 'afterPageScripts';
+  documentStart?: boolean;
+  /** Android only. */
+  sender?: SenderModel;
   /** The page's timers run on a clock the test moves (page.clock), installed before any script takes them. */
   fakeClock?: boolean;
   /** The app's download size limit, smaller than the real one so a test need not send 200 MB. */
   downloadLimitBytes?: number;
 }
 
+/** The library waits this long for the app's answer to a navigation, then lets it through (RNCWebViewClient). */
+const ANDROID_DECISION_WAIT_MS = 250;
+const HELD_FRAME_WAIT_MS = 300;
+/** The patched library asks about a new window's first navigation only this soon after the tap (RNCWebChromeClient). */
+const ANDROID_WINDOW_DECISION_MS = 5000;
+
+/**
+ * androidx.webkit's origin rules as the web view matches them: scheme, then the host itself or,
+ * for "*.", its subdomains. Ports are not compared: the fixture listens on a free port, where
+ * the site's real addresses have none (a rule without a port means the default one).
+ */
+function originRulesGuard(rules: string[], script: string): string {
+  return `if ((function (rules, protocol, host) {
+  return rules.some(function (rule) {
+    const [scheme, pattern] = rule.split('://');
+    if (scheme + ':' !== protocol) return false;
+    return pattern.startsWith('*.') ? host.endsWith(pattern.slice(1)) : host === pattern;
+  });
+})(${JSON.stringify(rules)}, location.protocol, location.hostname)) {\n${script}\n}`;
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
 /**
  * Plays the web view's part around the app's real page session (token, message
- * dispatch, download queue and saving) and navigation decision:
- * - the message channel in every frame, with the chosen sender model;
- * - the app's page scripts in the main frame only, once early and again after load
- *   (then the app rotates the token, as it does on its load-end event);
- * - script injection into the main frame only;
- * - the patched Android navigation event for every frame's navigation
- *   (isTopFrame, and hasGesture from the frame's user activation), and iOS's
- *   file-download event for an attachment answered to any frame (the URL only);
- * - the open-window event for a window any frame opens during a tap, the URL
- *   only; the window itself never loads;
- * - Android's page-finished again in the same document (pageFinishedAgain).
+ * dispatch, download queue and saving) and navigation decision. Both profiles:
+ * - the message channel in every frame; script injection into the main frame only,
+ *   without a user gesture;
+ * - the file-download event for an attachment answered to any frame, the URL only
+ *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener);
+ * - the open-window event for a window any frame opens during a tap, the URL only;
+ *   the window itself is never shown (iOS makes none; the patched Android library
+ *   reports its first navigation within 5 s and destroys it, and has nothing to
+ *   report for a blank window until its opener navigates it);
+ * - the app's page scripts as props: after a document has loaded, the app's new
+ *   token reaches the web view in a later turn, as a re-render does;
+ * - navigations the app refuses do not load.
+ * Android:
+ * - early scripts at document start in every frame of the site's origin rules, or
+ *   (documentStart: false) after the page's own scripts, main frame only;
+ * - the after-load scripts on page finished, also for a failed load, whose page
+ *   finished comes before its error (pageFinishedAgain: the same document again);
+ * - the navigation event with isTopFrame and hasGesture (the patched request-based
+ *   callback), none for POST, and a navigation let through when the app has not
+ *   answered within 250 ms;
+ * - the sender as chosen.
+ * iOS:
+ * - early scripts at document start and again at document end, main frame only, any origin;
+ * - the navigation event for every frame and method, isTopFrame true where the URL
+ *   equals the main document's URL, no gesture flag; the web view waits for the answer;
+ * - the sender as the frame's full URL; an error for a failed load, then load end.
  * Files land in a temporary folder; launches and map sheets are recorded.
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, sender = 'frameOrigin', pageScriptsAt = 'documentStart', fakeClock = false, downloadLimitBytes }: HarnessOptions,
+  { allowedDomains, profile = 'android', documentStart = true, sender = 'frameOrigin', fakeClock = false, downloadLimitBytes }: HarnessOptions,
 ) {
+  const android = profile === 'android';
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
   const dialogs: Dialog[] = [];
@@ -88,8 +140,14 @@ export async function openAppWebView(
     if (message.type() === 'error') pageErrors.push(message.text());
   });
 
+  // As the web views inject: into the main frame's page world, with no user gesture (Playwright's evaluate counts as a tap).
   const runScript = (script: string) =>
-    page.mainFrame().evaluate(script).catch((error: Error) => void log.push(`script failed: ${error.message}`));
+    cdp
+      .send('Runtime.evaluate', { expression: script, userGesture: false })
+      .then(({ exceptionDetails }) => {
+        if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      })
+      .catch((error: Error) => void log.push(`script failed: ${error.message}`));
   const session = createPageSession({
     allowedDomains,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
@@ -153,6 +211,10 @@ export async function openAppWebView(
     },
     isOpen: () => sheetOpen,
   };
+  // The app's event handlers run on its one JavaScript thread; a test may hold it busy.
+  let appThread: Promise<void> = Promise.resolve();
+  // Handlers run in the order their events came; an asynchronous one leaves the thread free while it waits.
+  const onAppThread = <T>(handler: () => T): Promise<Awaited<T>> => appThread.then(handler) as Promise<Awaited<T>>;
   const carryOut = (decision: NavigationDecision) =>
     carryOutNavigation(decision, {
       launch: (address) => launched.push(address),
@@ -161,52 +223,95 @@ export async function openAppWebView(
       log: (line) => log.push(line),
       logError: (error) => log.push(String(error)),
     });
-  const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture: boolean }) =>
-    carryOut(decideNavigation(navigationRequestOf(event), allowedDomains));
-  const onOpenWindow = (targetUrl: string) => {
-    if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
-  };
+  const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture?: boolean }) =>
+    onAppThread(() => carryOut(decideNavigation(navigationRequestOf(event), allowedDomains)));
+  const onOpenWindow = (targetUrl: string) =>
+    onAppThread(() => {
+      if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+    });
+  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.requestDownload(downloadUrl));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
   const cdp = await context.newCDPSession(page);
   const contextOrigins = new Map<number, string>();
+  const contextFrames = new Map<number, string>();
   // Each frame's own script world, by frame id.
   const frameContexts = new Map<string, { id: number; origin: string }>();
+  // Each frame's address as its document was requested (iOS's frameInfo.request.URL).
+  const frameUrls = new Map<string, string>();
   cdp.on('Runtime.executionContextCreated', ({ context: created }) => {
     contextOrigins.set(created.id, created.origin);
     const { frameId, isDefault } = (created.auxData ?? {}) as { frameId?: string; isDefault?: boolean };
-    if (frameId && isDefault) frameContexts.set(frameId, { id: created.id, origin: created.origin });
+    if (frameId && isDefault) {
+      frameContexts.set(frameId, { id: created.id, origin: created.origin });
+      contextFrames.set(created.id, frameId);
+    }
   });
+  cdp.on('Page.frameNavigated', ({ frame }) => frameUrls.set(frame.id, frame.url + (frame.urlFragment ?? '')));
+  function senderOf(executionContextId: number): string {
+    if (!android) return frameUrls.get(contextFrames.get(executionContextId) ?? '') ?? 'null';
+    return sender === 'frameOrigin' ? (contextOrigins.get(executionContextId) ?? 'null') : page.mainFrame().url();
+  }
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__nativePostMessage') return;
-    const frameOrigin = contextOrigins.get(executionContextId) ?? 'null';
-    void session.onMessage(transit.tamper(payload), sender === 'frameOrigin' ? frameOrigin : page.mainFrame().url());
+    const from = senderOf(executionContextId);
+    void onAppThread(() => session.onMessage(transit.tamper(payload), from));
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: '__nativePostMessage' });
   await page.addInitScript(CHANNEL_SCRIPT);
   await cdp.send('Page.enable');
+
+  // The page scripts as the web view holds them: a prop, changed by the app's re-render after load end.
+  let heldScripts = session.scripts();
+  const rules = siteOriginRules(allowedDomains);
+  const earlyAtDocumentStart = !android || documentStart;
   let earlyScript: string | null = null;
-  async function injectEarlyFromNowOn() {
-    if (pageScriptsAt !== 'documentStart') return;
+  async function registerEarlyScript() {
+    if (!earlyAtDocumentStart) return;
     if (earlyScript) await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: earlyScript });
     ({ identifier: earlyScript } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: mainFrameOnly(session.scripts()),
+      // Android: every frame of the origin rules (addDocumentStartJavaScript); iOS: the main frame of any document.
+      source: android ? originRulesGuard(rules, heldScripts) : mainFrameOnly(heldScripts),
     }));
   }
-  await injectEarlyFromNowOn();
-  if (pageScriptsAt === 'afterPageScripts') page.on('domcontentloaded', () => runScript(session.scripts()));
+  await registerEarlyScript();
+  // Android without the feature: evaluateJavascript from onPageStarted, here at its latest. iOS: again at document end.
+  if (!earlyAtDocumentStart || !android) page.on('domcontentloaded', () => runScript(heldScripts));
+
+  const loadEvents: string[] = [];
+  let failedLoad: string | null = null;
   let scriptsOfThisLoad = '';
-  // The library's page-finished: the after-load scripts as they are now, then the load-end event.
+  // The library's page finished (Android runs the after-load scripts), then the load-end event, on which
+  // the app makes the next document's token; the web view has it once the app has rendered again.
   function pageFinished() {
-    scriptsOfThisLoad = session.scripts();
-    const ran = runScript(scriptsOfThisLoad);
-    session.documentLoaded();
-    void injectEarlyFromNowOn();
+    scriptsOfThisLoad = heldScripts;
+    const ran = android ? runScript(heldScripts) : Promise.resolve();
+    // iOS reports a failed load by its error alone, then the library's load end.
+    if (android || failedLoad === null) loadEvents.push(`finished ${page.url()}`);
+    if (failedLoad !== null) {
+      if (android) loadEvents.push(`error ${failedLoad}`);
+      failedLoad = null;
+    }
+    void onAppThread(() => session.documentLoaded()).then(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            heldScripts = session.scripts();
+            void registerEarlyScript().then(resolve, resolve);
+          }, 0),
+        ),
+    );
     return ran;
   }
   page.on('load', pageFinished);
+  page.on('requestfailed', (request) => {
+    if (!request.isNavigationRequest() || request.frame() !== page.mainFrame() || refusedLoads.delete(withoutFragment(request.url()))) return;
+    // Android: page finished for the error page comes first, then the error; iOS: the error at once.
+    failedLoad = request.url();
+    if (!android) loadEvents.push(`error ${request.url()}`);
+  });
 
   /** Runs a script in a frame as its own timers would: Playwright's evaluate counts as a tap, this does not. */
   async function evaluateWithoutTap(origin: string, expression: string): Promise<unknown> {
@@ -221,31 +326,97 @@ export async function openAppWebView(
     return result.value;
   }
   // A navigation has a gesture when the user has just activated the frame, as WebResourceRequest.hasGesture() tells.
-  async function hasUserActivation(frameId: string): Promise<boolean> {
+  // The frame does not answer while its own web navigation is held below: such a question gets no for an answer.
+  async function hasUserActivation(frameId: string, held: boolean): Promise<boolean> {
     const context = frameContexts.get(frameId);
     if (!context) return false;
-    const answer = await cdp
+    const asked = cdp
       .send('Runtime.evaluate', { expression: 'navigator.userActivation.isActive', contextId: context.id, returnByValue: true })
-      .catch(() => null);
-    return answer?.result.value === true;
+      .then((answer) => answer.result.value === true, () => false);
+    return held ? Promise.race([asked, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), HELD_FRAME_WAIT_MS))]) : asked;
   }
 
+  // What the web view does with each web navigation the app was asked about, by frame and address.
+  const decisions = new Map<string, Promise<boolean>>();
+  const refusedLoads = new Set<string>();
   const { frameTree } = await cdp.send('Page.getFrameTree');
-  cdp.on('Page.frameRequestedNavigation', async ({ frameId, url }) => {
-    const hasGesture = await hasUserActivation(frameId);
-    onShouldStartLoadWithRequest({ url, isTopFrame: frameId === frameTree.frame.id, hasGesture });
+  cdp.on('Page.frameRequestedNavigation', ({ frameId, url, reason }) => {
+    // Android asks nothing for a posted form (shouldOverrideUrlLoading is not called for POST).
+    if (android && reason === 'formSubmissionPost') return;
+    const isMainFrame = frameId === frameTree.frame.id;
+    const isWeb = /^https?:/i.test(url);
+    const asked = (async () => {
+      if (!android) {
+        // request.URL equals request.mainDocumentURL; iOS has no gesture flag.
+        return onShouldStartLoadWithRequest({ url, isTopFrame: isMainFrame || withoutFragment(url) === withoutFragment(page.mainFrame().url()) });
+      }
+      const answer = onShouldStartLoadWithRequest({ url, isTopFrame: isMainFrame, hasGesture: await hasUserActivation(frameId, isWeb) });
+      const waited = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), ANDROID_DECISION_WAIT_MS));
+      return Promise.race([answer, waited]);
+    })();
+    if (isWeb) decisions.set(`${frameId} ${withoutFragment(url)}`, asked);
   });
+  // Web navigations wait for the answer; other schemes never load in the page anyway.
+  cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId }) => {
+    const key = `${frameId} ${withoutFragment(request.url)}`;
+    const asked = decisions.get(key);
+    decisions.delete(key);
+    const allowed = asked ? await asked : true;
+    if (!allowed) refusedLoads.add(withoutFragment(request.url));
+    await (allowed ? cdp.send('Fetch.continueRequest', { requestId }) : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })).catch(
+      () => {},
+    );
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
   // Windows opened without a tap are blocked by the web view (javaScriptCanOpenWindowsAutomatically is off).
+  // iOS raises the event for the window's address and makes no window. The patched Android library raises it
+  // for the window's first navigation within 5 s of the tap, then destroys the window; a blank window has its
+  // first navigation only when its opener sets one. The window is never shown.
+  const windowsOpened: ('reported' | 'blank')[] = [];
   cdp.on('Page.windowOpen', ({ url, userGesture }) => {
-    if (userGesture) onOpenWindow(url);
+    if (!userGesture) return;
+    const blank = android && (url === '' || /^about:blank(?:[?#]|$)/.test(url));
+    windowsOpened.push(blank ? 'blank' : 'reported');
+    if (!blank) void onOpenWindow(url);
   });
-  page.on('popup', (popup) => void popup.close());
+  page.on('popup', async (popup) => {
+    if (windowsOpened.shift() !== 'blank') return void popup.close();
+    let decided = false;
+    const close = () => {
+      decided = true;
+      void popup.close().catch(() => {});
+    };
+    const timer = setTimeout(close, ANDROID_WINDOW_DECISION_MS);
+    // A test may end first; its context closes the window then.
+    timer.unref();
+    const firstNavigation = (url: string) => {
+      if (decided) return;
+      clearTimeout(timer);
+      close();
+      void onOpenWindow(url);
+    };
+    // Its web navigations, from the first; other schemes never make a request.
+    popup.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === popup.mainFrame()) firstNavigation(request.url());
+    });
+    const popupCdp = await context.newCDPSession(popup);
+    popupCdp.on('Page.frameRequestedNavigation', ({ url }) => firstNavigation(url));
+    await popupCdp.send('Page.enable').catch(() => {});
+  });
   page.on('response', (response) => {
     const request = response.request();
     if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {
-      session.requestDownload(response.url());
+      void onFileDownload(response.url());
     }
   });
+
+  /** Holds the app's thread busy until the returned function is called, as a long task would. */
+  function holdAppThread(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    appThread = appThread.then(() => held);
+    return release;
+  }
 
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
@@ -276,6 +447,9 @@ export async function openAppWebView(
     requestDownload: (address: string) => session.requestDownload(address),
     /** Android finishing the same document again, as it does after a fragment change or an aborted load. */
     pageFinishedAgain: pageFinished,
+    /** Page finished and load errors of the main frame, in the order the web view reports them. */
+    loadEvents,
+    holdAppThread,
     evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),

@@ -9,18 +9,67 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from '../../src/config/queriedSchemes';
-import { prebuildCopy, read, resolvedConfig } from './prebuild';
+import { androidFingerprint, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig } from './prebuild';
 
 jest.setTimeout(120_000);
 
 // What a company adds in app.json, or `eas init` writes there, next to the settings.
-const APP_JSON = { 'app.json': read(__dirname, 'fixtures', 'app.json') };
+const FIXTURE = read(__dirname, 'fixtures', 'app.json');
+const APP_JSON = { 'app.json': FIXTURE };
+const PROJECT_ID: string = JSON.parse(FIXTURE).expo.extra.eas.projectId;
 const VERSIONS = { TREVIO_VERSION: '2.3.4', TREVIO_BUILD_NUMBER: '57' };
+const TEAM = 'AB12CD34EF';
+// A company's own values: what a store build needs.
+const COMPANY = {
+  TREVIO_SITE_DOMAIN: 'portal.example.com',
+  TREVIO_SECOND_DOMAIN: 'pay.example.net',
+  TREVIO_COMPANY_CODE: 'portalempresa',
+  TREVIO_ONESIGNAL_APP_ID: 'abcdef01-2345-6789-abcd-ef0123456789',
+  TREVIO_PRIVACY_POLICY_URL: 'https://portal.example.com/privacidade',
+};
+const STORE_BUILD = { ...COMPANY, ...VERSIONS, TREVIO_STORE_BUILD: '1' };
 
 type Element = { $?: Record<string, string> } & Record<string, any>;
 
+const androidManifest = async (copy: string) => {
+  const { AndroidConfig } = require('expo/config-plugins');
+  return (await AndroidConfig.Manifest.readAndroidManifestAsync(join(copy, 'android/app/src/main/AndroidManifest.xml'))).manifest;
+};
+const metaData = (application: Element) =>
+  Object.fromEntries((application['meta-data'] ?? []).map((entry: Element) => [entry.$!['android:name'], entry.$!['android:value']]));
+const activityDataSchemes = (application: Element) =>
+  application.activity.flatMap((activity: Element) =>
+    (activity['intent-filter'] ?? []).flatMap((filter: Element) => (filter.data ?? []).map((data: Element) => data.$?.['android:scheme'])),
+  );
+const urlSchemes = (info: Record<string, any>) =>
+  (info.CFBundleURLTypes ?? []).flatMap((type: { CFBundleURLSchemes: string[] }) => type.CFBundleURLSchemes);
+const NO_DATA_LEAVES = ['cloud-backup', 'device-transfer'].map((section) => ({
+  section,
+  excluded: ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'],
+}));
+const dataExtractionRules = (copy: string) => {
+  const rules = read(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+  return ['cloud-backup', 'device-transfer'].map((section) => ({
+    section,
+    excluded: [...(rules.split(`<${section}>`)[1]?.split(`</${section}>`)[0] ?? '').matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]),
+  }));
+};
+const UPDATES_ANDROID = {
+  'expo.modules.updates.ENABLED': 'true',
+  'expo.modules.updates.EXPO_UPDATE_URL': `https://u.expo.dev/${PROJECT_ID}`,
+  'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH': 'ALWAYS',
+  'expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS': '0',
+  'expo.modules.updates.EXPO_RUNTIME_VERSION': '@string/expo_runtime_version',
+};
+const UPDATES_IOS = {
+  EXUpdatesEnabled: true,
+  EXUpdatesURL: `https://u.expo.dev/${PROJECT_ID}`,
+  EXUpdatesCheckOnLaunch: 'ALWAYS',
+  EXUpdatesLaunchWaitMs: 0,
+  EXUpdatesRuntimeVersion: 'file:fingerprint',
+};
+
 describe('generated Android project', () => {
-  let manifest: string;
   let permissions: Element[];
   let queriedSchemes: string[];
   let application: Element;
@@ -28,10 +77,8 @@ describe('generated Android project', () => {
   let copy: string;
 
   beforeAll(async () => {
-    const { AndroidConfig } = require('expo/config-plugins');
     copy = prebuildCopy('android', { ...VERSIONS, TREVIO_APP_TITLE: 'Trevio Teste' }, APP_JSON);
-    manifest = join(copy, 'android/app/src/main/AndroidManifest.xml');
-    const parsed = (await AndroidConfig.Manifest.readAndroidManifestAsync(manifest)).manifest;
+    const parsed = await androidManifest(copy);
     permissions = parsed['uses-permission'];
     queriedSchemes = parsed.queries.flatMap((query: Element) =>
       (query.intent ?? []).flatMap((intent: Element) => intent.data.map((data: Element) => data.$!['android:scheme'])),
@@ -97,7 +144,11 @@ describe('generated Android project', () => {
     ['version name from its setting', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('versionName "2.3.4"')],
     ['version code from the build number, over app.json\'s', () => read(copy, 'android/app/build.gradle'), expect.stringMatching(/versionCode 57\n/)],
     ['the package from its setting, not app.json', () => read(copy, 'android/app/build.gradle'), expect.stringContaining('applicationId \'br.com.trevio.app\'')],
-    ['app.json additions survive', () => application.$!['android:allowBackup'], 'false'],
+    ['no backups', () => application.$!['android:allowBackup'], 'false'],
+    ['no backup or device transfer of any of the app\'s data', () => [application.$!['android:dataExtractionRules'], dataExtractionRules(copy)], ['@xml/data_extraction_rules', NO_DATA_LEAVES]],
+    ['updates from the EAS project of app.json, checked without waiting', () => metaData(application), expect.objectContaining(UPDATES_ANDROID)],
+    ['runtime version from the native fingerprint', () => res('values/strings.xml'), expect.stringContaining('<string name="expo_runtime_version" translatable="false">file:fingerprint</string>')],
+    ['development builds keep the development client\'s scheme', () => activityDataSchemes(application), ['exp+trevio']],
     ['adaptive icon: foreground, colour, monochrome', () => res('mipmap-anydpi-v26/ic_launcher.xml'), expect.stringMatching(
       /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>\s*<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
     )],
@@ -112,6 +163,25 @@ describe('generated Android project', () => {
     ['light interface style reaches the system', () => res('values/strings.xml'), expect.stringContaining('name="expo_system_ui_user_interface_style" translatable="false">light<')],
   ])('%s', (_what, actual, expected) => {
     expect(actual()).toEqual(expected);
+  });
+
+  test('a release build is signed with the upload key from Gradle properties or the environment, never the debug key', () => {
+    const gradle = read(copy, 'android/app/build.gradle');
+    const release = gradle.slice(gradle.indexOf('buildTypes {')).match(/\n {8}release \{[\s\S]*?\n {8}\}/)![0];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toContain("def trevioUploadKey = { String name -> findProperty(name) ?: System.getenv(name) }");
+    for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(gradle).toContain(`trevioUploadKey('TREVIO_UPLOAD_${name}')`);
+    }
+    // Without a key the build stops; EAS's own key is in place by then.
+    expect(gradle).toMatch(/gradle\.taskGraph\.whenReady[\s\S]*android\.signingConfigs\.release\.storeFile == null[\s\S]*throw new GradleException\(\s*'No upload key for the release build/);
+  });
+
+  test('source maps go to the crash report service only when the build has its token', () => {
+    expect(read(copy, 'android/app/build.gradle')).toMatch(
+      /apply from: .*"sentry\.gradle\.kts"\)\n.*\nproject\.ext\.shouldSentryAutoUploadGeneral = \{ -> System\.getenv\('SENTRY_AUTH_TOKEN'\) != null &&/,
+    );
   });
 
   test('every permission the manifest declares is explained in the README', () => {
@@ -133,8 +203,10 @@ describe('generated Android project', () => {
     expect([config.android.versionCode, config.ios.buildNumber]).toEqual([31, '31']);
   });
 
-  test('without an app.json the defaults apply: brand blue adaptive icon, build number 1', () => {
+  test('with the empty app.json of the project the defaults apply, and updates stay off without an EAS project', () => {
+    expect(JSON.parse(read(__dirname, '..', '..', 'app.json'))).toEqual({ expo: {} });
     const config = resolvedConfig({});
+    expect(config.updates).toEqual({ enabled: false, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 });
     expect(config).toMatchObject({
       icon: './assets/images/icon.png',
       android: {
@@ -150,12 +222,34 @@ describe('generated Android project', () => {
   });
 });
 
+// DEVELOPMENT_TEAM of each target's build configurations (Debug, Release).
+function teams(copy: string): Record<string, string[]> {
+  const { IOSConfig } = require('expo/config-plugins');
+  const project = IOSConfig.XcodeUtils.getPbxproj(copy);
+  const byTarget: Record<string, string[]> = {};
+  for (const entry of Object.values<any>(project.pbxXCBuildConfigurationSection())) {
+    const name: string | undefined = entry.buildSettings?.PRODUCT_NAME?.replace(/"/g, '');
+    if (name) (byTarget[name] ??= []).push(String(entry.buildSettings.DEVELOPMENT_TEAM));
+  }
+  return byTarget;
+}
+
+// Whether the crash report library's bundle and debug file phases skip their upload without a token.
+function uploadPhases(copy: string): boolean[] {
+  const { IOSConfig } = require('expo/config-plugins');
+  const project = IOSConfig.XcodeUtils.getPbxproj(copy);
+  return ['Bundle React Native code and images', 'Upload Debug Symbols to Sentry'].map((name) => {
+    const script: string = JSON.parse(project.pbxItemByComment(name, 'PBXShellScriptBuildPhase').shellScript);
+    return script.startsWith('[ -n "$SENTRY_AUTH_TOKEN" ] || export SENTRY_DISABLE_AUTO_UPLOAD=true\n') && script.includes('sentry-xcode');
+  });
+}
+
 describe('generated iOS project', () => {
   let info: Record<string, any>;
   let copy: string;
 
   beforeAll(() => {
-    copy = prebuildCopy('ios', VERSIONS, APP_JSON);
+    copy = prebuildCopy('ios', { ...VERSIONS, TREVIO_APPLE_TEAM_ID: TEAM }, APP_JSON);
     info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
   });
 
@@ -193,6 +287,10 @@ describe('generated iOS project', () => {
     ['app icon', () => existsSync(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), true],
     ['app.json additions survive', () => info.LSApplicationCategoryType, 'public.app-category.business'],
     ['app.json plugins run', () => info.DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE, false],
+    ['updates from the EAS project of app.json, checked without waiting', () => plist.parse(read(copy, 'ios/Trevio/Supporting/Expo.plist')), expect.objectContaining(UPDATES_IOS)],
+    ['development builds keep the development client\'s entries', () => [urlSchemes(info), info.NSBonjourServices], [expect.arrayContaining(['exp+trevio']), ['_expo._tcp']]],
+    ['the Apple team reaches the app and the push extension', () => teams(copy), { OneSignalNotificationServiceExtension: [TEAM, TEAM], Trevio: [TEAM, TEAM] }],
+    ['source maps go to the crash report service only when the build has its token', () => uploadPhases(copy), [true, true]],
     ['privacy: the push id and the position, for the site, not tracking', () => plist.parse(read(copy, 'ios/Trevio/PrivacyInfo.xcprivacy')), expect.objectContaining({
       NSPrivacyTracking: false,
       NSPrivacyCollectedDataTypes: [collected('DeviceID'), collected('PreciseLocation'), collected('CoarseLocation')],
@@ -231,13 +329,72 @@ describe('generated iOS project', () => {
   });
 });
 
-describe('store builds through the app config', () => {
-  const COMPANY = {
-    TREVIO_SITE_DOMAIN: 'portal.example.com',
-    TREVIO_SECOND_DOMAIN: 'pay.example.net',
-    TREVIO_ONESIGNAL_APP_ID: 'abcdef01-2345-6789-abcd-ef0123456789',
-  };
+describe('store build projects', () => {
+  test('Android: no development scheme, no backup or transfer, updates on', async () => {
+    const copy = prebuildCopy('android', STORE_BUILD, APP_JSON);
+    const application = (await androidManifest(copy)).application[0];
+    expect({
+      schemes: activityDataSchemes(application),
+      allowBackup: application.$['android:allowBackup'],
+      rules: dataExtractionRules(copy),
+      updates: metaData(application),
+    }).toEqual({ schemes: [], allowBackup: 'false', rules: NO_DATA_LEAVES, updates: expect.objectContaining(UPDATES_ANDROID) });
+  });
 
+  test('iOS: no development scheme, Bonjour service or local network text; updates on; crash reports declared; no "undefined" team', () => {
+    const copy = prebuildCopy('ios', { ...STORE_BUILD, TREVIO_SENTRY_DSN: 'https://0123abcd@o42.ingest.sentry.io/4507' }, APP_JSON);
+    const info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
+    expect({
+      schemes: urlSchemes(info).filter((scheme: string) => scheme.startsWith('exp+')),
+      bonjour: info.NSBonjourServices,
+      localNetwork: info.NSLocalNetworkUsageDescription,
+      updates: plist.parse(read(copy, 'ios/Trevio/Supporting/Expo.plist')),
+      collected: plist.parse(read(copy, 'ios/Trevio/PrivacyInfo.xcprivacy')).NSPrivacyCollectedDataTypes.map(
+        (entry: Record<string, unknown>) => [entry.NSPrivacyCollectedDataType, entry.NSPrivacyCollectedDataTypeLinked],
+      ),
+      // No team setting here: the push plugin's "undefined" must not stand in for one.
+      undefinedTeam: /(?:DEVELOPMENT_TEAM|DevelopmentTeam) = undefined;/.test(read(copy, 'ios/Trevio.xcodeproj/project.pbxproj')),
+    }).toEqual({
+      schemes: [],
+      bonjour: undefined,
+      localNetwork: undefined,
+      updates: expect.objectContaining(UPDATES_IOS),
+      collected: [
+        ['NSPrivacyCollectedDataTypeDeviceID', true],
+        ['NSPrivacyCollectedDataTypePreciseLocation', true],
+        ['NSPrivacyCollectedDataTypeCoarseLocation', true],
+        ['NSPrivacyCollectedDataTypeCrashData', false],
+        ['NSPrivacyCollectedDataTypeOtherDiagnosticData', false],
+      ],
+      undefinedTeam: false,
+    });
+  });
+});
+
+describe('runtime version', () => {
+  // An update reaches only builds of the same runtime version: other settings must give another one, and the
+  // crash report token, present on EAS builds but not where updates are published, must not.
+  test('follows the build settings but not the source map upload token', () => {
+    const copy = projectCopy(APP_JSON, 'fingerprint');
+    const build = androidFingerprint(copy, {});
+    expect({
+      withToken: androidFingerprint(copy, { SENTRY_AUTH_TOKEN: 'sntrys_token' }),
+      otherSite: androidFingerprint(copy, { TREVIO_SITE_DOMAIN: 'portal.example.com' }) === build,
+    }).toEqual({ withToken: build, otherSite: false });
+  });
+});
+
+describe('eas init', () => {
+  test('writes the project id into the empty app.json, and app.config.ts keeps it', () => {
+    const copy = projectCopy({}, 'eas-init');
+    expect(easInitWrite(copy, PROJECT_ID)).toBe('success');
+    expect(JSON.parse(read(copy, 'app.json'))).toEqual({ expo: { extra: { eas: { projectId: PROJECT_ID } } } });
+    const config = resolvedConfig({}, { cwd: copy });
+    expect([config.extra.eas.projectId, config.updates.url, config.updates.enabled]).toEqual([PROJECT_ID, `https://u.expo.dev/${PROJECT_ID}`, true]);
+  });
+});
+
+describe('store builds through the app config', () => {
   test.each<[string, Record<string, string>]>([
     ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
     ['the store setting', { TREVIO_STORE_BUILD: '1' }],
@@ -247,21 +404,73 @@ describe('store builds through the app config', () => {
     expect(resolvedConfig({ ...COMPANY, ...store }).extra.settings.oneSignalAppId).toBe(COMPANY.TREVIO_ONESIGNAL_APP_ID);
   });
 
-  test('an unset second domain stops a store build; an empty one means none', () => {
+  test('an unset second domain stops a store build; none means none', () => {
     const { TREVIO_SECOND_DOMAIN: _ours, ...withoutSecondDomain } = COMPANY;
     const store = { ...withoutSecondDomain, TREVIO_STORE_BUILD: '1' };
     expect(() => resolvedConfig(store)).toThrow(/Store build refused: TREVIO_SECOND_DOMAIN /);
-    expect(resolvedConfig({ ...store, TREVIO_SECOND_DOMAIN: '' }).extra.settings.secondDomain).toBe('');
+    expect(resolvedConfig({ ...store, TREVIO_SECOND_DOMAIN: 'none' }).extra.settings.secondDomain).toBe('');
+  });
+
+  test('a .env copied from .env.example, which Expo loads by itself, cannot make a store build', () => {
+    const copy = projectCopy({ '.env': read(__dirname, '..', '..', '.env.example') }, 'dotenv');
+    expect(resolvedConfig({}, { cwd: copy }).extra.settings.siteDomain).toBe('app.trevio.com.br');
+    expect(() => resolvedConfig({ EAS_BUILD_PROFILE: 'production' }, { cwd: copy })).toThrow(/Store build refused: TREVIO_SITE_DOMAIN is the sample/);
   });
 });
 
 describe('EAS build profiles', () => {
-  test('every profile builds on the Node the project brings', () => {
-    const profiles: Record<string, { node?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
+  test('every profile builds on the Node the project brings and has an update channel of its own name', () => {
+    const profiles: Record<string, { node?: string; channel?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
     const { version } = JSON.parse(read(require.resolve('node/package.json')));
-    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.node])).toEqual(
-      Object.keys(profiles).map((name) => [name, version]),
+    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.node, profile.channel])).toEqual(
+      Object.keys(profiles).map((name) => [name, version, name]),
     );
+  });
+});
+
+describe('store listing', () => {
+  const store = (...path: string[]) => read(__dirname, '..', '..', 'store', ...path).trim();
+  const apple = JSON.parse(store('store.config.json')).apple.info['pt-BR'];
+
+  // The stores' own limits, in characters.
+  test.each<[string, string, number]>([
+    ['App Store name', apple.title, 30],
+    ['App Store subtitle', apple.subtitle, 30],
+    ['App Store keywords', apple.keywords.join(','), 100],
+    ['App Store description', apple.description, 4000],
+    ['App Store release notes', apple.releaseNotes, 4000],
+    ['Google Play title', store('android', 'pt-BR', 'title.txt'), 30],
+    ['Google Play short description', store('android', 'pt-BR', 'short_description.txt'), 80],
+    ['Google Play full description', store('android', 'pt-BR', 'full_description.txt'), 4000],
+    ['Google Play release notes', store('android', 'pt-BR', 'changelogs', 'default.txt'), 500],
+  ])('%s fits the store limit', (_what, text, limit) => {
+    expect(text.length).toBeGreaterThan(0);
+    expect([...text].length).toBeLessThanOrEqual(limit);
+  });
+
+  const listing = (env: Record<string, string>) => {
+    const before = process.env;
+    process.env = { ...before, ...env };
+    try {
+      let loaded: any;
+      jest.isolateModules(() => {
+        loaded = require('../../store/store.config.js');
+      });
+      return loaded;
+    } finally {
+      process.env = before;
+    }
+  };
+
+  test('the App Store listing takes the privacy policy and the site from the settings, refusing sample values', () => {
+    expect(listing(COMPANY).apple.info['pt-BR']).toMatchObject({
+      title: 'Trevio',
+      supportUrl: 'https://portal.example.com/',
+      privacyPolicyUrl: 'https://portal.example.com/privacidade',
+      description: apple.description,
+    });
+    const { TREVIO_PRIVACY_POLICY_URL: _ours, ...withoutPolicy } = COMPANY;
+    expect(() => listing(withoutPolicy)).toThrow(/Store build refused: TREVIO_PRIVACY_POLICY_URL /);
   });
 });
 

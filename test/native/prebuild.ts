@@ -1,11 +1,11 @@
 import { execFileSync } from 'child_process';
 import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
 const ROOT = join(__dirname, '..', '..');
 // What prebuild reads: the config, the code it imports, the plugins, the icons and the local modules.
-const INPUTS = ['package.json', 'app.config.ts', 'src/config', 'plugins', 'assets', 'modules'];
+const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'src/config', 'plugins', 'assets', 'modules'];
 
 const expo = (args: string[], cwd: string, env: Record<string, string>) =>
   execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
@@ -15,21 +15,48 @@ const expo = (args: string[], cwd: string, env: Record<string, string>) =>
     stdio: 'pipe',
   });
 
-/**
- * Runs `expo prebuild` in a throw-away copy, so the project itself is never rewritten.
- * `files` are written into the copy first (an app.json, say).
- */
+/** A throw-away copy of what the config needs; `files` are written into it (an app.json, a .env). */
+export function projectCopy(files: Record<string, string> = {}, name = 'project'): string {
+  const copy = mkdtempSync(join(tmpdir(), `${name}-`));
+  for (const input of INPUTS) cpSync(join(ROOT, input), join(copy, input), { recursive: true });
+  for (const [file, content] of Object.entries(files)) writeFileSync(join(copy, file), content);
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** Runs `expo prebuild` in a throw-away copy, so the project itself is never rewritten. */
 export function prebuildCopy(
   platform: 'android' | 'ios',
   env: Record<string, string> = {},
   files: Record<string, string> = {},
 ): string {
-  const copy = mkdtempSync(join(tmpdir(), `prebuild-${platform}-`));
-  for (const input of INPUTS) cpSync(join(ROOT, input), join(copy, input), { recursive: true });
-  for (const [name, content] of Object.entries(files)) writeFileSync(join(copy, name), content);
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const copy = projectCopy(files, `prebuild-${platform}`);
   expo(['prebuild', '--no-install', '--platform', platform], copy, env);
   return copy;
+}
+
+/**
+ * The runtime version the fingerprint policy gives the Android build of a copy. The fingerprint loads the
+ * config with the `node` on the path, so the project's own Node goes first.
+ */
+export function androidFingerprint(cwd: string, env: Record<string, string>): string {
+  const output = execFileSync(process.execPath, [require.resolve('expo-updates/bin/cli.js'), 'fingerprint:generate', '--platform', 'android'], {
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', PATH: `${dirname(process.execPath)}:${process.env.PATH}`, ...env },
+    encoding: 'utf8',
+    stdio: 'pipe',
+  });
+  const { hash, sources } = JSON.parse(output);
+  // Without the app config among its sources the hash would not follow the settings at all.
+  if (!sources.some((source: { id?: string }) => source.id === 'expoConfig')) throw new Error('The fingerprint did not read the app config.');
+  return hash;
+}
+
+/** Writes into the config the way `eas init` does (through @expo/config); answers the result's type. */
+export function easInitWrite(cwd: string, projectId: string): string {
+  const script = `require('@expo/config').modifyConfigAsync(process.cwd(), { extra: { eas: { projectId: ${JSON.stringify(projectId)} } } }, { skipSDKVersionRequirement: true })
+    .then((result) => console.log(result.type + (result.message ? ': ' + result.message : '')))`;
+  return execFileSync(process.execPath, ['-e', script], { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' }).trim();
 }
 
 /** The config as `expo config` resolves it, in the project or in a copy of it. */

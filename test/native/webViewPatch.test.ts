@@ -2,13 +2,10 @@ import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-// The Android web view client as the app builds it: the library with patches/ applied by postinstall.
-const CLIENT = join(
-  __dirname,
-  '..',
-  '..',
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
-);
+// The Android side of the web view library as the app builds it: the library with patches/ applied by postinstall.
+const ANDROID = join(__dirname, '..', '..', 'node_modules/react-native-webview/android/src');
+const WEBVIEW = `${ANDROID}/main/java/com/reactnativecommunity/webview`;
+const read = (path: string) => readFileSync(path, 'utf8');
 
 /** Parses Java with the java-parser package (an ES module, so in its own Node process); returns the error text or "". */
 function javaSyntaxError(source: string): string {
@@ -18,24 +15,96 @@ function javaSyntaxError(source: string): string {
   return execFileSync(process.execPath, ['-e', script], { input: source, cwd: join(__dirname, '..', '..') }).toString();
 }
 
-const source = readFileSync(CLIENT, 'utf8');
+const client = read(`${WEBVIEW}/RNCWebViewClient.java`);
+const webView = read(`${WEBVIEW}/RNCWebView.java`);
+const chromeClient = read(`${WEBVIEW}/RNCWebChromeClient.java`);
+const managerImpl = read(`${WEBVIEW}/RNCWebViewManagerImpl.kt`);
+const managers = ['newarch', 'oldarch'].map((arch) => read(`${ANDROID}/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`));
 
-describe('patched Android web view client', () => {
-  test('is valid Java', () => {
+/** The body of the first method whose declaration matches, braces balanced. */
+function methodBody(source: string, declaration: RegExp): string {
+  const match = declaration.exec(source);
+  if (!match) throw new Error(`No method ${declaration}`);
+  let depth = 0;
+  for (let i = source.indexOf('{', match.index); i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    if (source[i] === '}' && --depth === 0) return source.slice(match.index, i + 1);
+  }
+  throw new Error(`Unbalanced method ${declaration}`);
+}
+
+describe('patched Android web view library', () => {
+  test.each([
+    ['web view client', client],
+    ['web view', webView],
+    ['chrome client', chromeClient],
+    ['new-architecture view manager', managers[0]],
+    ['old-architecture view manager', managers[1]],
+  ])('the %s is valid Java', (_name, source) => {
     expect(javaSyntaxError(source)).toBe('');
   });
 
   test('a slip such as a lost semicolon would be caught', () => {
-    const slipped = source.replace('event.putBoolean("hasGesture", request.hasGesture());', 'event.putBoolean("hasGesture", request.hasGesture())');
-    expect(slipped).not.toBe(source);
+    const slipped = client.replace('event.putBoolean("hasGesture", request.hasGesture());', 'event.putBoolean("hasGesture", request.hasGesture())');
+    expect(slipped).not.toBe(client);
     expect(javaSyntaxError(slipped)).not.toBe('');
   });
 
   test('the request-based callback hands its request on, and the event says which frame and whether the user acted', () => {
-    expect(source).toMatch(
+    expect(client).toMatch(
       /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\) \{[^}]*shouldOverrideUrlLoading\(view, url, request\);/,
     );
-    expect(source).toContain('event.putBoolean("isTopFrame", request.isForMainFrame());');
-    expect(source).toContain('event.putBoolean("hasGesture", request.hasGesture());');
+    expect(client).toContain('event.putBoolean("isTopFrame", request.isForMainFrame());');
+    expect(client).toContain('event.putBoolean("hasGesture", request.hasGesture());');
+  });
+
+  test('the early script is registered at document start for the given origins where the feature exists, the old one removed first', () => {
+    const update = methodBody(webView, /protected void updateDocumentStartScript\(\)/);
+    const removed = update.indexOf('documentStartScript.remove();');
+    const checked = update.indexOf('WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)');
+    const added = update.indexOf('WebViewCompat.addDocumentStartJavaScript(');
+    expect([removed, checked, added].every((at) => at >= 0)).toBe(true);
+    expect(removed).toBeLessThan(checked);
+    expect(checked).toBeLessThan(added);
+    expect(update).toMatch(/addDocumentStartJavaScript\(\s*this,\s*"\(function\(\) \{\\n" \+ injectedJSBeforeContentLoaded \+ ";\\n\}\)\(\);",\s*documentStartOriginRules\s*\);/);
+    expect(update).toContain('documentStartOriginRules.isEmpty()');
+    // A new script or new origins replace the registration.
+    for (const setter of [/public void setInjectedJavaScriptBeforeContentLoaded\(/, /public void setDocumentStartOriginRules\(/]) {
+      expect(methodBody(webView, setter)).toContain('updateDocumentStartScript();');
+    }
+    // Page start evaluates the script only where nothing is registered.
+    const atPageStart = methodBody(webView, /public void callInjectedJavaScriptBeforeContentLoaded\(\)/);
+    expect(atPageStart).toMatch(/if \(documentStartScript == null\) \{\s*evaluateJavascriptWithFallback\(/);
+    expect(methodBody(client, /public void onPageStarted\(/)).toContain('reactWebView.callInjectedJavaScriptBeforeContentLoaded();');
+  });
+
+  test('the managers take the origins through the library and both name the download event', () => {
+    for (const manager of managers) {
+      expect(manager).toMatch(
+        /@ReactProp\(name = "injectedJavaScriptBeforeContentLoadedOrigins"\)\s*public void setInjectedJavaScriptBeforeContentLoadedOrigins\(RNCWebViewWrapper view, @Nullable ReadableArray value\) \{\s*mRNCWebViewManagerImpl\.setInjectedJavaScriptBeforeContentLoadedOrigins\(view, value\);/,
+      );
+      expect(manager).toContain('export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));');
+    }
+    expect(methodBody(managerImpl, /fun setInjectedJavaScriptBeforeContentLoadedOrigins\(/)).toContain('view.setDocumentStartOriginRules(rules)');
+    expect(methodBody(managerImpl, /fun setInjectedJavaScriptBeforeContentLoaded\(/)).toContain('view.setInjectedJavaScriptBeforeContentLoaded(value)');
+  });
+
+  test('a new window raises one open-window event, for a first navigation soon after the tap, and is destroyed after it or in time', () => {
+    expect(methodBody(chromeClient, /public boolean onCreateWindow\(/)).toContain('newWebView.setWebViewClient(new OneDecisionWindowClient(view, newWebView));');
+    const windowClient = methodBody(chromeClient, /protected static class OneDecisionWindowClient extends WebViewClient/);
+    expect(windowClient).toContain('window.postDelayed(this::close, WINDOW_DECISION_MS);');
+    const decision = methodBody(windowClient, /public boolean shouldOverrideUrlLoading\(WebView subview, String url\)/);
+    const order = ['if (closed) {', 'subview.post(this::close);', 'if (!inTime) {', 'new TopOpenWindowEvent('].map((text) => decision.indexOf(text));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(chromeClient).toContain('protected static final long WINDOW_DECISION_MS = 5000;');
+  });
+
+  test('an engine download raises the file-download event with its address and is never handed to the system download manager', () => {
+    const listener = managerImpl.slice(managerImpl.indexOf('webView.setDownloadListener('), managerImpl.indexOf('return RNCWebViewWrapper(context, webView)'));
+    expect(listener).toContain('event.putString("downloadUrl", url)');
+    expect(listener).toContain('webView.dispatchEvent(webView, TopFileDownloadEvent(');
+    expect(managerImpl).not.toMatch(/DownloadManager|downloadFile\(/);
+    expect(read(`${WEBVIEW}/events/TopFileDownloadEvent.kt`)).toContain('const val EVENT_NAME = "topFileDownload"');
   });
 });
