@@ -17,6 +17,7 @@ const NATIVE_STAND_INS: Record<string, string> = {
   '@react-native-async-storage/async-storage': standIn('asyncStorage.ts'),
   '@react-native-community/netinfo': standIn('netinfo.ts'),
   'react-native-onesignal': standIn('oneSignal.ts'),
+  '@sentry/react-native': standIn('sentry.ts'),
   'react-native-permissions': standIn('permissions.ts'),
   'react-native-webview': standIn('webView.tsx'),
 };
@@ -44,20 +45,6 @@ const PAGE = `<!doctype html>
 </head>
 <body><div id="root"></div><script src="screens.js"></script></body>
 </html>`;
-
-// The site in the web view: a plain page that offers a file as a blob link, about 2 MiB in three pieces.
-const SITE_PAGE = `<!doctype html>
-<html><body style="margin:0;background:#fff"><script>
-window.site = {
-  download() {
-    const a = document.createElement('a');
-    a.href = URL.createObjectURL(new Blob([new Uint8Array(2 * 1024 * 1024)], { type: 'application/pdf' }));
-    a.download = 'relatorio.pdf';
-    document.body.append(a);
-    a.click();
-  },
-};
-</script></body></html>`;
 
 /** Bundles the screens' page into the folder: index page, script and Roboto, Android's font. */
 export async function bundleScreens(folder: string): Promise<void> {
@@ -87,5 +74,4 @@ export async function bundleScreens(folder: string): Promise<void> {
     }),
   ]);
   writeFileSync(join(folder, 'index.html'), PAGE);
-  writeFileSync(join(folder, 'site.html'), SITE_PAGE);
 }

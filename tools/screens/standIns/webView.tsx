@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, createElement } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { probe } from '../probe';
@@ -6,17 +6,29 @@ import { scenario } from '../scenario';
 
 type Props = Record<string, any> & { source?: { uri: string } };
 
+// Scripts run in the screens' page itself, whose address is on the site's host: the app's page
+// scripts work only in a top-level page of the site, as the web view's page is.
+const runInPage = (script: string) => (0, eval)(script);
+
+/** The site offers a file as a blob link, about 2 MiB: three pieces. */
+function siteDownload() {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(new Blob([new Uint8Array(2 * 1024 * 1024)], { type: 'application/pdf' }));
+  link.download = 'relatorio.pdf';
+  document.body.append(link);
+  link.click();
+}
+
 function syntheticEvent<T>(nativeEvent: T) {
   let prevented = false;
   return { nativeEvent, persist() {}, preventDefault: () => void (prevented = true), isDefaultPrevented: () => prevented };
 }
 
 /**
- * The web view drawn as a same-origin frame of this page: the app's page scripts run in it, its
- * messages reach the app as the library's would, naming the page's address as their sender.
+ * The web view drawn as a blank page. Its engine is this browser page: the app's page scripts run in it
+ * and their messages reach the app as the library's would, naming the page's address as their sender.
  */
 export const WebView = forwardRef(function WebView(props: Props, ref) {
-  const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const uri = props.source?.uri;
@@ -24,7 +36,7 @@ export const WebView = forwardRef(function WebView(props: Props, ref) {
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => (frame.current?.contentWindow as any)?.eval(script),
+      injectJavaScript: runInPage,
       // A retry stays under way in the pictures: the network has not come back.
       reload: () => {},
       goBack: () => {},
@@ -41,28 +53,21 @@ export const WebView = forwardRef(function WebView(props: Props, ref) {
       view.onError?.(syntheticEvent({ url: uri, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }));
       return;
     }
-    const page = frame.current!;
-    page.onload = () => {
-      const window = page.contentWindow as any;
-      window.ReactNativeWebView = { postMessage: (data: string) => latest.current.onMessage?.({ nativeEvent: { data, url: uri } }) };
-      window.eval(latest.current.injectedJavaScriptBeforeContentLoaded ?? '');
-      window.eval(latest.current.injectedJavaScript ?? '');
-      const state = { url: uri, canGoBack: false, loading: false, title: 'Trevio' };
-      latest.current.onNavigationStateChange?.(state);
-      latest.current.onLoad?.(syntheticEvent(state));
-      latest.current.onLoadEnd?.(syntheticEvent(state));
-      probe.pageLoaded = true;
-      if (screen.pageAction === 'geoLink') {
-        latest.current.onShouldStartLoadWithRequest?.({ url: 'geo:0,0?q=-23.5505,-46.6333', isTopFrame: true, hasGesture: true });
-      }
-      if (screen.pageAction === 'download') window.site.download();
-    };
-    // The site's page, served beside the screens' page: same origin, as the app's settings name it.
-    page.src = '/site.html';
+    (window as any).ReactNativeWebView = { postMessage: (data: string) => latest.current.onMessage?.({ nativeEvent: { data, url: uri } }) };
+    runInPage(view.injectedJavaScriptBeforeContentLoaded ?? '');
+    runInPage(view.injectedJavaScript ?? '');
+    const state = { url: uri, canGoBack: false, loading: false, title: 'Trevio' };
+    view.onNavigationStateChange?.(state);
+    view.onLoad?.(syntheticEvent(state));
+    view.onLoadEnd?.(syntheticEvent(state));
+    probe.pageLoaded = true;
+    if (screen.pageAction === 'geoLink') {
+      view.onShouldStartLoadWithRequest?.({ url: 'geo:0,0?q=-23.5505,-46.6333', isTopFrame: true, hasGesture: true });
+    }
+    if (screen.pageAction === 'download') siteDownload();
   }, [uri]);
 
-  return <View style={styles.page}>{createElement('iframe', { ref: frame, style: frameStyle, title: 'site' })}</View>;
+  return <View style={styles.page} />;
 });
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
-const frameStyle = { border: 0, width: '100%', height: '100%' };
