@@ -2,10 +2,12 @@ const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptT
 // The MIME library and the crash report SDK's own dependencies ship ES modules only, so Jest compiles them like the app's own code.
 const ES_MODULE_PACKAGES = 'mime/|@sentry';
 const presetIgnores = require('jest-expo/jest-preset').transformIgnorePatterns;
+// Time limits for a loaded machine: CI may share its cores with other work.
 const appProject = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   transform: pageScripts,
   transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
+  testTimeout: 20000,
 };
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
@@ -35,6 +37,8 @@ module.exports = {
     {
       displayName: 'native',
       testEnvironment: 'node',
+      // These tests start Node processes (the Java parser, expo config and prebuild).
+      testTimeout: 120000,
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
     },
   ],

@@ -1,16 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { ProgressBar, Surface, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DownloadProgress } from './downloadProgress';
 
 /** The one download indicator, at the foot of the page while a long download arrives. */
 export function DownloadProgressBar({ progress }: { progress: DownloadProgress }) {
   const fraction = useSyncExternalStore(progress.subscribe, progress.shown);
+  // Above the navigation bar and clear of any screen cut-out at the sides.
+  const insets = useSafeAreaInsets();
   if (fraction === null) return null;
   const percent = Math.floor(fraction * 100);
   return (
-    <Surface style={styles.panel} elevation={3} testID="download-progress">
+    <Surface
+      style={[styles.panel, { left: 16 + insets.left, right: 16 + insets.right, bottom: 32 + insets.bottom }]}
+      elevation={3}
+      testID="download-progress"
+    >
       <Text variant="bodyMedium">{`Baixando arquivo… ${percent}%`}</Text>
       <ProgressBar progress={fraction} style={styles.bar} accessibilityLabel={`Baixando arquivo, ${percent}%`} />
     </Surface>
@@ -18,6 +25,6 @@ export function DownloadProgressBar({ progress }: { progress: DownloadProgress }
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 16, right: 16, bottom: 32, padding: 16, borderRadius: 12 },
+  panel: { position: 'absolute', padding: 16, borderRadius: 12 },
   bar: { marginTop: 12, height: 6, borderRadius: 3 },
 });

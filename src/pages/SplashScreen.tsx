@@ -98,7 +98,8 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   progressBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  progressBar: { width: '100%' },
+  // The track in the bar's own red, dimmed, as Material draws a coloured bar's track.
+  progressBar: { width: '100%', backgroundColor: 'rgba(255, 0, 0, 0.38)' },
   gap: { height: 25 },
   loadingText: { color: 'yellow', fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -24,9 +24,10 @@ async function openSheet(onMapTap = jest.fn()) {
 describe('map chooser', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  test('one row per installed app, in the launcher order, each with its icon inside 30 × 30', async () => {
+  test('under the heading, one row per installed app, in the launcher order, each with its icon inside 30 × 30', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
     await openSheet();
+    expect(screen.getByRole('heading', { name: 'Abrir rota com' })).toBeOnTheScreen();
     const rows = screen.getAllByText(/Google Maps|Waze/).map((row) => row.props.children);
     expect(rows).toEqual(['Google Maps', 'Waze']);
     for (const map of MAPS) {

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { InstalledMap } from '../platform/mapLauncher';
@@ -14,6 +14,8 @@ interface Shown {
   maps: InstalledMap[];
   onMapTap: (map: InstalledMap) => void;
 }
+
+export const SHEET_HEADING = 'Abrir rota com';
 
 /** The bottom sheet of map apps; the screen that owns it hands it to ChooseMap as its context. */
 export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, ref) {
@@ -30,6 +32,10 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
       <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} accessibilityLabel="Fechar" />
       <View style={styles.sheet} testID="map-sheet">
         <SafeAreaView edges={['bottom', 'left', 'right']}>
+          <View style={styles.handle} />
+          <Text variant="titleMedium" role="heading" style={styles.heading}>
+            {SHEET_HEADING}
+          </Text>
           <ScrollView contentContainerStyle={styles.rows}>
             {shown?.maps.map((map) => (
               <List.Item
@@ -54,6 +60,9 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '60%' },
+  // A handle and a heading, as platform sheets have: they say what the sheet is and that it can be closed.
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginTop: 12, backgroundColor: '#B0BEC5' },
+  heading: { marginTop: 16, marginHorizontal: 24 },
   rows: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   row: { width: '100%' },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },

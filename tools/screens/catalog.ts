@@ -1,0 +1,103 @@
+import type { ProbeEvent } from './probe';
+
+/** What the page in the web view does once it has loaded, in the screens where it matters. */
+export type PageAction = 'none' | 'geoLink' | 'download';
+
+export interface ScreenCase {
+  id: string;
+  title: string;
+  online: boolean;
+  /** Whether the site's first page loads in the web view or fails. */
+  siteLoads: boolean;
+  pageAction: PageAction;
+  /** Map apps installed on the device, by the map launcher's names. */
+  installedMaps: readonly string[];
+  /** What the user does, and how long the page's clock runs, before the picture is taken. */
+  steps: Step[];
+  /** A text on screen once it is ready. */
+  readyText: string;
+}
+
+/** Steps run in order: the page's clock moves only in runMs, so what happens in between waits for its event. */
+export type Step = { runMs: number } | { tap: string } | { pressBack: true } | { until: ProbeEvent };
+
+const defaults = { online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
+
+/** Every screen starts with the app: the splash's wait, then the site opens. */
+const OPEN_SITE: Step = { runMs: 5000 };
+
+export const SCREENS: ScreenCase[] = [
+  { ...defaults, id: 'splash', title: 'Splash, online', steps: [{ runMs: 1000 }], readyText: 'Carregando, aguarde...' },
+  {
+    ...defaults,
+    id: 'splash-offline',
+    title: 'Splash, as the offline dialog comes',
+    online: false,
+    steps: [{ runMs: 5000 }, { until: 'alertShown' }],
+    readyText: 'Carregando, aguarde...',
+  },
+  { ...defaults, id: 'error', title: 'Error screen', siteLoads: false, steps: [OPEN_SITE], readyText: 'ERRO' },
+  {
+    ...defaults,
+    id: 'error-retrying',
+    title: 'Error screen, retrying',
+    siteLoads: false,
+    steps: [OPEN_SITE, { tap: 'TENTAR NOVAMENTE' }, { runMs: 400 }],
+    readyText: 'ERRO',
+  },
+  {
+    ...defaults,
+    id: 'map-sheet-2',
+    title: 'Map sheet, two apps',
+    pageAction: 'geoLink',
+    installedMaps: ['google-maps', 'waze'],
+    steps: [OPEN_SITE, { until: 'pageLoaded' }],
+    readyText: 'Waze',
+  },
+  {
+    ...defaults,
+    id: 'map-sheet-3',
+    title: 'Map sheet, three apps',
+    pageAction: 'geoLink',
+    installedMaps: ['google-maps', 'waze', 'uber'],
+    steps: [OPEN_SITE, { until: 'pageLoaded' }],
+    readyText: 'Uber',
+  },
+  {
+    ...defaults,
+    id: 'download-progress',
+    title: 'Download progress',
+    pageAction: 'download',
+    steps: [OPEN_SITE, { until: 'pieceWritten' }, { runMs: 2000 }],
+    readyText: 'Baixando arquivo',
+  },
+  {
+    ...defaults,
+    id: 'back-snack-bar',
+    title: 'Back pressed on the login page',
+    steps: [OPEN_SITE, { until: 'pageLoaded' }, { pressBack: true }, { runMs: 500 }],
+    readyText: 'Pressione novamente para sair do app',
+  },
+];
+
+export const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Android's status bar and three-button navigation bar, in dp. */
+export const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
+
+export const INSETS = [
+  { name: 'no-bars', top: 0, bottom: 0 },
+  { name: 'system-bars', ...SYSTEM_BARS },
+] as const;
+
+export type Size = (typeof SIZES)[number];
+export type Insets = (typeof INSETS)[number];
+
+export const screenById = (id: string): ScreenCase => {
+  const found = SCREENS.find((screen) => screen.id === id);
+  if (!found) throw new Error(`No screen called ${id}`);
+  return found;
+};

@@ -1,0 +1,9 @@
+// React Native as react-native-web draws it, with the Android-only parts it lacks.
+export * from 'react-native-web';
+
+/** Every start-up permission answered at once, as after an earlier start. */
+export const PermissionsAndroid = {
+  async requestMultiple(permissions: string[]): Promise<Record<string, string>> {
+    return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
+  },
+};
