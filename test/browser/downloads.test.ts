@@ -74,6 +74,26 @@ const BYTE_HOOKS = `(() => {
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
+/**
+ * A marker the page posts after its pending tasks, seen on the app's side in turn: whatever the page sent
+ * before has reached the app by then.
+ */
+async function pageMessageRoundTrip() {
+  const marker = `marca ${Math.random()}`;
+  const tamper = webView.transit.tamper;
+  let seen = false;
+  webView.transit.tamper = (data) => (data === marker ? ((seen = true), data) : tamper(data));
+  await webView.evaluateWithoutTap(
+    fixture.site.origin,
+    `new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(window.ReactNativeWebView.postMessage(${JSON.stringify(marker)}));
+      channel.port2.postMessage(0);
+    })`,
+  );
+  await waitUntil(() => seen, () => `The page's marker did not reach the app. Log:\n${webView.log.join('\n')}`);
+  webView.transit.tamper = tamper;
+}
 /** A link to one of the site's own addresses, tapped as a download. */
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
@@ -115,11 +135,14 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
     let firstPieceBeforeAllSent: boolean | null = null;
     const timesSent = () => fixture.site.completed.filter((done) => done === path).length;
     const sentBefore = timesSent();
+    // The server sends the rest only once a piece has reached the app: a page that waited for the whole answer never gets it.
+    const sendTheRest = fixture.site.holdAfterFirstMiB(path);
     tamperWith((message) => {
       handlers.push(message.handler);
       if (message.handler === 'downloadBegin') announced.push(message.args[1]);
       if (message.handler !== 'downloadPiece') return;
       firstPieceBeforeAllSent ??= timesSent() === sentBefore;
+      sendTheRest();
       pieces.push(pieceBytes(message));
     });
     await evaluate(clickDownloadLink(path));
@@ -201,8 +224,11 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
     await evaluate(webView.scriptsOfThisLoad());
     await evaluate(`site.downloadBlob('/files/chart.png', 'grafico.png')`);
     await webView.dialogsShown(1);
-    await pause(300);
-    expect(webView.writes.count).toBe(1);
+    webView.closeDialog();
+    // A second download after it bounds anything the first click could still have started.
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+    await webView.dialogsShown(2);
+    expect(webView.writes.count).toBe(2);
     expect(webView.log.filter((line) => line.startsWith('Dropped'))).toEqual([]);
   });
 
@@ -271,6 +297,10 @@ describe('a download that fails half-way', () => {
 
   const partFileWritten = () => waitUntil(() => folderNames().some((name) => name.endsWith('.part')), () => 'No piece was written');
 
+  /** A piece of the transfer has reached the app and its write is held. */
+  const aWriteHeld = () => waitUntil(() => webView.writes.inFlight > 0, () => `No piece reached the app. Log:\n${webView.log.join('\n')}`);
+  let releaseWrites = () => {};
+
   const secondDownload = `site.downloadBlob('/files/pieces.pdf', 'b.pdf')`;
   test.each<[string, () => void, () => Promise<unknown>, string]>([
     [
@@ -295,10 +325,11 @@ describe('a download that fails half-way', () => {
     ],
     [
       'a page navigation mid-transfer',
-      () => (webView.transit.writeDelayMs = 200),
+      () => (releaseWrites = webView.holdWrites()),
       async () => {
-        await partFileWritten();
+        await aWriteHeld();
         await webView.page.goto(`${fixture.site.origin}/`);
+        releaseWrites();
       },
       secondDownload,
     ],
@@ -336,13 +367,14 @@ describe('a download that fails half-way', () => {
   });
 
   test('a fragment change mid-transfer, which finishes the page again with the next token, does not stop the transfer', async () => {
-    webView.transit.writeDelayMs = 150;
+    releaseWrites = webView.holdWrites();
     await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
-    await partFileWritten();
+    await aWriteHeld();
     await evaluate(`location.hash = '#tab2'`);
     const tokenBefore = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
     await webView.pageFinishedAgain();
     expect(webView.scriptsOfThisLoad()).not.toContain(tokenBefore);
+    releaseWrites();
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/pieces.pdf'].body));
     expect(webView.writes.count).toBe(4);
@@ -354,10 +386,13 @@ describe('a download that fails half-way', () => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
+    const answered = webView.page.waitForResponse((response) => response.url().endsWith('/files/stalled.pdf'));
     await evaluate(clickDownloadLink('/files/stalled.pdf'));
-    await pause(500);
+    // The answer and its first bytes are in before the page's clock moves, so 30 s count from them.
+    await answered;
+    await pageMessageRoundTrip();
     await webView.page.clock.runFor(29_000);
-    await pause(200);
+    await pageMessageRoundTrip();
     expect(webView.failures).toEqual([]);
     await webView.page.clock.runFor(1_000);
     await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);
@@ -438,10 +473,14 @@ describe('a download that fails half-way', () => {
     tamperWith((message) => handlers.push(message.handler));
     await evaluate('site.downloadTooLarge()');
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
-    await pause(200);
+    // A download after it: whatever the refused one still sent comes before this one's messages.
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    const [path] = await webView.dialogsShown(1);
     expect(webView.failures).toEqual(['too large']);
-    expect(handlers).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
-    expect(folderNames()).toEqual([]);
+    expect(handlers.slice(0, handlers.indexOf('downloadStartHandler', 1))).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
+    expect(webView.writes.count).toBe(1);
+    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
   });
 });
 

@@ -51,7 +51,7 @@ export interface HarnessOptions {
   documentStart?: boolean;
   /** Android only. */
   sender?: SenderModel;
-  /** The page's timers run on a clock the test moves (page.clock), installed before any script takes them. */
+  /** The page's timers run on a clock only the test moves (page.clock), installed before any script takes them. */
   fakeClock?: boolean;
   /** The app's download size limit, smaller than the real one so a test need not send 200 MB. */
   downloadLimitBytes?: number;
@@ -141,8 +141,13 @@ export async function openAppWebView(
     writeDelayMs: 0,
   };
   const folderFiles = folderDownloadFiles(folder);
+  let writesHeld = Promise.resolve();
   const context = await browser.newContext();
-  if (fakeClock) await context.clock.install();
+  if (fakeClock) {
+    await context.clock.install();
+    // Installed, it still flows with the real clock; paused, only the test moves it.
+    await context.clock.pauseAt(Date.now() + 1000);
+  }
   const page: Page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
@@ -167,6 +172,7 @@ export async function openAppWebView(
           writes.count++;
           writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
           try {
+            await writesHeld;
             await new Promise((resolve) => setTimeout(resolve, transit.writeDelayMs));
             await folderFiles.appendBase64(path, base64);
           } finally {
@@ -441,6 +447,13 @@ export async function openAppWebView(
     return release;
   }
 
+  /** Holds every write to a download file from now on until the returned function is called. */
+  function holdWrites(): () => void {
+    let release = () => {};
+    writesHeld = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
@@ -473,6 +486,7 @@ export async function openAppWebView(
     /** Page finished and load errors of the main frame, in the order the web view reports them. */
     loadEvents,
     holdAppThread,
+    holdWrites,
     evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),
