@@ -74,26 +74,6 @@ const BYTE_HOOKS = `(() => {
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
-/**
- * A marker the page posts after its pending tasks, seen on the app's side in turn: whatever the page sent
- * before has reached the app by then.
- */
-async function pageMessageRoundTrip() {
-  const marker = `marca ${Math.random()}`;
-  const tamper = webView.transit.tamper;
-  let seen = false;
-  webView.transit.tamper = (data) => (data === marker ? ((seen = true), data) : tamper(data));
-  await webView.evaluateWithoutTap(
-    fixture.site.origin,
-    `new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(window.ReactNativeWebView.postMessage(${JSON.stringify(marker)}));
-      channel.port2.postMessage(0);
-    })`,
-  );
-  await waitUntil(() => seen, () => `The page's marker did not reach the app. Log:\n${webView.log.join('\n')}`);
-  webView.transit.tamper = tamper;
-}
 /** A link to one of the site's own addresses, tapped as a download. */
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
@@ -390,9 +370,9 @@ describe('a download that fails half-way', () => {
     await evaluate(clickDownloadLink('/files/stalled.pdf'));
     // The answer and its first bytes are in before the page's clock moves, so 30 s count from them.
     await answered;
-    await pageMessageRoundTrip();
+    await webView.roundTrip();
     await webView.page.clock.runFor(29_000);
-    await pageMessageRoundTrip();
+    await webView.roundTrip();
     expect(webView.failures).toEqual([]);
     await webView.page.clock.runFor(1_000);
     await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);

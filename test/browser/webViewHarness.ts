@@ -267,8 +267,16 @@ export async function openAppWebView(
     if (!android) return frameUrls.get(contextFrames.get(executionContextId) ?? '') ?? 'null';
     return sender === 'frameOrigin' ? (contextOrigins.get(executionContextId) ?? 'null') : page.mainFrame().url();
   }
+  // Round-trip markers the test's own script posts: they never reach the app.
+  const markers = new Map<string, () => void>();
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__nativePostMessage') return;
+    const marker = markers.get(payload);
+    if (marker) {
+      markers.delete(payload);
+      void onAppThread(marker);
+      return;
+    }
     const from = senderOf(executionContextId);
     void onAppThread(() => session.onMessage(transit.tamper(payload), from));
   });
@@ -454,6 +462,26 @@ export async function openAppWebView(
     return release;
   }
 
+  /**
+   * Resolves once a marker the top page posts after its pending tasks has reached the app's thread: everything
+   * any frame sent or asked before it has been handed to the app by then.
+   */
+  async function roundTrip(): Promise<void> {
+    const marker = `round trip ${randomBytes(8).toString('hex')}`;
+    let arrived = false;
+    markers.set(marker, () => void (arrived = true));
+    await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(window.ReactNativeWebView.postMessage(${JSON.stringify(marker)}));
+        channel.port2.postMessage(0);
+      })`,
+      awaitPromise: true,
+      userGesture: false,
+    });
+    await waitUntil(() => arrived, () => `The round-trip marker did not arrive. Log:\n${log.join('\n')}`);
+  }
+
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
@@ -487,6 +515,7 @@ export async function openAppWebView(
     loadEvents,
     holdAppThread,
     holdWrites,
+    roundTrip,
     evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),
