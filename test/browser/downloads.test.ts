@@ -8,7 +8,6 @@ import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webV
 jest.setTimeout(30_000);
 
 const hashOf = (path: string) => sha256(readFileSync(path));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const MB = 1024 * 1024;
 
 const fixture = browserAndSiteForThisFile();
@@ -74,6 +73,20 @@ const BYTE_HOOKS = `(() => {
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
+/** Moves the page's clock `ms` each time the server has sent more of `path`, until `done` or the server stops. */
+async function clockPacedByServer(path: string, ms: number, done: () => boolean) {
+  let sent = fixture.site.sentBytes(path);
+  const finished = () => fixture.site.completed.includes(path);
+  while (!done()) {
+    await waitUntil(
+      () => done() || finished() || fixture.site.sentBytes(path) > sent,
+      () => `The server stopped sending ${path}. Log:\n${webView.log.join('\n')}`,
+    );
+    if (fixture.site.sentBytes(path) === sent) return;
+    sent = fixture.site.sentBytes(path);
+    await webView.page.clock.runFor(ms);
+  }
+}
 /** A link to one of the site's own addresses, tapped as a download. */
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
@@ -388,11 +401,8 @@ describe('a download that fails half-way', () => {
     const handlers: string[] = [];
     tamperWith((message) => handlers.push(message.handler));
     await evaluate(clickDownloadLink('/files/growing.pdf'));
-    // Two seconds of the page's clock for every 50 ms of the server's.
-    for (let turn = 0; turn < 100 && !handlers.includes('downloadBegin'); turn++) {
-      await webView.page.clock.runFor(2000);
-      await pause(50);
-    }
+    // Two seconds of the page's clock for every piece the server sends.
+    await clockPacedByServer('/files/growing.pdf', 2000, () => handlers.includes('downloadBegin'));
     const [path] = await webView.dialogsShown(1);
     expect(readFileSync(path).equals(Buffer.alloc(8 * MB, 7))).toBe(true);
     const alive = handlers.indexOf('downloadAlive');
@@ -411,11 +421,8 @@ describe('a download that fails half-way', () => {
       if (message.handler === 'downloadPiece') pieces.push(pieceBytes(message));
     });
     await evaluate(clickDownloadLink(path));
-    // Six seconds of the page's clock for every 50 ms of the server's, which sends 32 KiB every 20 ms.
-    for (let turn = 0; turn < 100 && !fixture.site.completed.includes(path); turn++) {
-      await webView.page.clock.runFor(6000);
-      await pause(50);
-    }
+    // Six seconds of the page's clock for every 32 KiB the server sends.
+    await clockPacedByServer(path, 6000, () => fixture.site.completed.includes(path));
     await webView.page.clock.runFor(6000);
     const [saved] = await webView.dialogsShown(1);
     expect(hashOf(saved)).toBe(sha256(FILES[path].body));
@@ -426,16 +433,21 @@ describe('a download that fails half-way', () => {
   });
 
   // The page announces what it knows: the length the server said, or what it has read so far.
+  // What it has read depends on how the engine grouped the server's pieces into reads, but never passes what was sent.
   test.each([
-    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB],
-    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 2 * MB],
-  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most) => {
+    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB, false],
+    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 8 * MB - 1, true],
+  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most, readSoFar) => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
     await webView.page.goto(`${fixture.site.origin}/`);
     const announced: number[] = [];
+    const sentBefore = fixture.site.sentBytes(path);
+    let sentByThen = 0;
     tamperWith((message) => {
-      if (message.handler === 'downloadBegin') announced.push(message.args[1] as number);
+      if (message.handler !== 'downloadBegin') return;
+      announced.push(message.args[1] as number);
+      sentByThen = fixture.site.sentBytes(path) - sentBefore;
     });
     await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
@@ -444,6 +456,7 @@ describe('a download that fails half-way', () => {
     expect(announced).toEqual([expect.any(Number)]);
     expect(announced[0]).toBeGreaterThanOrEqual(least);
     expect(announced[0]).toBeLessThanOrEqual(most);
+    if (readSoFar) expect(announced[0]).toBeLessThanOrEqual(sentByThen);
     expect(webView.writes.count).toBe(0);
     expect(folderNames()).toEqual([]);
   });
