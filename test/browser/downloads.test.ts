@@ -8,7 +8,6 @@ import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webV
 jest.setTimeout(30_000);
 
 const hashOf = (path: string) => sha256(readFileSync(path));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const MB = 1024 * 1024;
 
 const fixture = browserAndSiteForThisFile();
@@ -74,6 +73,20 @@ const BYTE_HOOKS = `(() => {
 /** Bytes a downloadPiece carries. */
 const pieceBytes = (message: Message) => Buffer.from(message.args[1] as string, 'base64').length;
 const folderNames = () => readdirSync(webView.folder).sort();
+/** Moves the page's clock `ms` each time the server has sent more of `path`, until `done` or the server stops. */
+async function clockPacedByServer(path: string, ms: number, done: () => boolean) {
+  let sent = fixture.site.sentBytes(path);
+  const finished = () => fixture.site.completed.includes(path);
+  while (!done()) {
+    await waitUntil(
+      () => done() || finished() || fixture.site.sentBytes(path) > sent,
+      () => `The server stopped sending ${path}. Log:\n${webView.log.join('\n')}`,
+    );
+    if (fixture.site.sentBytes(path) === sent) return;
+    sent = fixture.site.sentBytes(path);
+    await webView.page.clock.runFor(ms);
+  }
+}
 /** A link to one of the site's own addresses, tapped as a download. */
 const clickDownloadLink = (path: string) =>
   `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
@@ -115,11 +128,14 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
     let firstPieceBeforeAllSent: boolean | null = null;
     const timesSent = () => fixture.site.completed.filter((done) => done === path).length;
     const sentBefore = timesSent();
+    // The server sends the rest only once a piece has reached the app: a page that waited for the whole answer never gets it.
+    const sendTheRest = fixture.site.holdAfterFirstMiB(path);
     tamperWith((message) => {
       handlers.push(message.handler);
       if (message.handler === 'downloadBegin') announced.push(message.args[1]);
       if (message.handler !== 'downloadPiece') return;
       firstPieceBeforeAllSent ??= timesSent() === sentBefore;
+      sendTheRest();
       pieces.push(pieceBytes(message));
     });
     await evaluate(clickDownloadLink(path));
@@ -201,8 +217,11 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
     await evaluate(webView.scriptsOfThisLoad());
     await evaluate(`site.downloadBlob('/files/chart.png', 'grafico.png')`);
     await webView.dialogsShown(1);
-    await pause(300);
-    expect(webView.writes.count).toBe(1);
+    webView.closeDialog();
+    // A second download after it bounds anything the first click could still have started.
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+    await webView.dialogsShown(2);
+    expect(webView.writes.count).toBe(2);
     expect(webView.log.filter((line) => line.startsWith('Dropped'))).toEqual([]);
   });
 
@@ -271,6 +290,10 @@ describe('a download that fails half-way', () => {
 
   const partFileWritten = () => waitUntil(() => folderNames().some((name) => name.endsWith('.part')), () => 'No piece was written');
 
+  /** A piece of the transfer has reached the app and its write is held. */
+  const aWriteHeld = () => waitUntil(() => webView.writes.inFlight > 0, () => `No piece reached the app. Log:\n${webView.log.join('\n')}`);
+  let releaseWrites = () => {};
+
   const secondDownload = `site.downloadBlob('/files/pieces.pdf', 'b.pdf')`;
   test.each<[string, () => void, () => Promise<unknown>, string]>([
     [
@@ -295,10 +318,11 @@ describe('a download that fails half-way', () => {
     ],
     [
       'a page navigation mid-transfer',
-      () => (webView.transit.writeDelayMs = 200),
+      () => (releaseWrites = webView.holdWrites()),
       async () => {
-        await partFileWritten();
+        await aWriteHeld();
         await webView.page.goto(`${fixture.site.origin}/`);
+        releaseWrites();
       },
       secondDownload,
     ],
@@ -336,13 +360,14 @@ describe('a download that fails half-way', () => {
   });
 
   test('a fragment change mid-transfer, which finishes the page again with the next token, does not stop the transfer', async () => {
-    webView.transit.writeDelayMs = 150;
+    releaseWrites = webView.holdWrites();
     await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
-    await partFileWritten();
+    await aWriteHeld();
     await evaluate(`location.hash = '#tab2'`);
     const tokenBefore = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
     await webView.pageFinishedAgain();
     expect(webView.scriptsOfThisLoad()).not.toContain(tokenBefore);
+    releaseWrites();
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/pieces.pdf'].body));
     expect(webView.writes.count).toBe(4);
@@ -354,10 +379,13 @@ describe('a download that fails half-way', () => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
+    const answered = webView.page.waitForResponse((response) => response.url().endsWith('/files/stalled.pdf'));
     await evaluate(clickDownloadLink('/files/stalled.pdf'));
-    await pause(500);
+    // The answer and its first bytes are in before the page's clock moves, so 30 s count from them.
+    await answered;
+    await webView.roundTrip();
     await webView.page.clock.runFor(29_000);
-    await pause(200);
+    await webView.roundTrip();
     expect(webView.failures).toEqual([]);
     await webView.page.clock.runFor(1_000);
     await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);
@@ -373,11 +401,8 @@ describe('a download that fails half-way', () => {
     const handlers: string[] = [];
     tamperWith((message) => handlers.push(message.handler));
     await evaluate(clickDownloadLink('/files/growing.pdf'));
-    // Two seconds of the page's clock for every 50 ms of the server's.
-    for (let turn = 0; turn < 100 && !handlers.includes('downloadBegin'); turn++) {
-      await webView.page.clock.runFor(2000);
-      await pause(50);
-    }
+    // Two seconds of the page's clock for every piece the server sends.
+    await clockPacedByServer('/files/growing.pdf', 2000, () => handlers.includes('downloadBegin'));
     const [path] = await webView.dialogsShown(1);
     expect(readFileSync(path).equals(Buffer.alloc(8 * MB, 7))).toBe(true);
     const alive = handlers.indexOf('downloadAlive');
@@ -396,11 +421,8 @@ describe('a download that fails half-way', () => {
       if (message.handler === 'downloadPiece') pieces.push(pieceBytes(message));
     });
     await evaluate(clickDownloadLink(path));
-    // Six seconds of the page's clock for every 50 ms of the server's, which sends 32 KiB every 20 ms.
-    for (let turn = 0; turn < 100 && !fixture.site.completed.includes(path); turn++) {
-      await webView.page.clock.runFor(6000);
-      await pause(50);
-    }
+    // Six seconds of the page's clock for every 32 KiB the server sends.
+    await clockPacedByServer(path, 6000, () => fixture.site.completed.includes(path));
     await webView.page.clock.runFor(6000);
     const [saved] = await webView.dialogsShown(1);
     expect(hashOf(saved)).toBe(sha256(FILES[path].body));
@@ -411,16 +433,21 @@ describe('a download that fails half-way', () => {
   });
 
   // The page announces what it knows: the length the server said, or what it has read so far.
+  // What it has read depends on how the engine grouped the server's pieces into reads, but never passes what was sent.
   test.each([
-    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB],
-    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 2 * MB],
-  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most) => {
+    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB, false],
+    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 8 * MB - 1, true],
+  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most, readSoFar) => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
     await webView.page.goto(`${fixture.site.origin}/`);
     const announced: number[] = [];
+    const sentBefore = fixture.site.sentBytes(path);
+    let sentByThen = 0;
     tamperWith((message) => {
-      if (message.handler === 'downloadBegin') announced.push(message.args[1] as number);
+      if (message.handler !== 'downloadBegin') return;
+      announced.push(message.args[1] as number);
+      sentByThen = fixture.site.sentBytes(path) - sentBefore;
     });
     await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
@@ -429,6 +456,7 @@ describe('a download that fails half-way', () => {
     expect(announced).toEqual([expect.any(Number)]);
     expect(announced[0]).toBeGreaterThanOrEqual(least);
     expect(announced[0]).toBeLessThanOrEqual(most);
+    if (readSoFar) expect(announced[0]).toBeLessThanOrEqual(sentByThen);
     expect(webView.writes.count).toBe(0);
     expect(folderNames()).toEqual([]);
   });
@@ -438,10 +466,14 @@ describe('a download that fails half-way', () => {
     tamperWith((message) => handlers.push(message.handler));
     await evaluate('site.downloadTooLarge()');
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
-    await pause(200);
+    // A download after it: whatever the refused one still sent comes before this one's messages.
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+    const [path] = await webView.dialogsShown(1);
     expect(webView.failures).toEqual(['too large']);
-    expect(handlers).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
-    expect(folderNames()).toEqual([]);
+    expect(handlers.slice(0, handlers.indexOf('downloadStartHandler', 1))).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
+    expect(webView.writes.count).toBe(1);
+    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
   });
 });
 

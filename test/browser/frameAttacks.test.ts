@@ -7,8 +7,6 @@ import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness
 
 jest.setTimeout(30_000);
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
@@ -67,15 +65,17 @@ describe.each(WEB_VIEWS)('a third-party frame, %s', (_webView, options) => {
     const path = await openWithOneSavedFile(options);
     const logBefore = webView.log.length;
     await runInFrame(script, how).catch(() => {});
-    await pause(400);
-    const newLines = webView.log.slice(logBefore);
+    const newLines = () => webView.log.slice(logBefore).join('\n');
+    if (logged) await waitUntil(() => logged.test(newLines()), () => `Not logged. Log:\n${newLines()}`);
+    // Whatever the frame did has reached the app by now.
+    await webView.roundTrip();
     expect(readFileSync(path)).toEqual(FILES['/files/report.pdf'].body);
     expect(webView.writes.count).toBe(1);
     expect(webView.dialogs).toHaveLength(1);
     expect(webView.launched).toEqual([]);
     expect(webView.maps.lookUps).toBe(0);
     expect(existsSync(join(webView.folder, 'fileName.xlsx'))).toBe(false);
-    if (logged) expect(newLines.join('\n')).toMatch(logged);
+    if (logged) expect(newLines()).toMatch(logged);
   });
 });
 
@@ -102,7 +102,7 @@ test("a same-origin frame that finds the bridge on the site's window cannot use 
     );
   });
   expect(outcome).toBe('1 slot, Not the app');
-  await pause(300);
+  await webView.roundTrip();
   expect(readFileSync(path)).toEqual(FILES['/files/report.pdf'].body);
   expect(webView.writes.count).toBe(1);
 });
@@ -121,11 +121,13 @@ describe('floods from the page', () => {
         ${click};
       }
     })()`);
+    const dropped = () => webView.log.filter((line) => line.startsWith('Dropped a download request')).length;
+    const alreadyOpen = () => webView.log.filter((line) => line.startsWith('Download dialog already open')).length;
     await waitUntil(
-      () => webView.writes.count >= 5,
-      () => `Only ${webView.writes.count} writes. Log:\n${webView.log.slice(-5).join('\n')}`,
+      () => webView.writes.count >= 5 && dropped() >= 996 && alreadyOpen() >= 3 && webView.dialogs.length >= 2,
+      () => `${webView.writes.count} writes, ${dropped()} dropped, ${alreadyOpen()} behind an open dialog. Log:\n${webView.log.slice(-5).join('\n')}`,
     );
-    await pause(500);
+    await webView.roundTrip();
     expect(webView.writes.count).toBe(5);
     expect(webView.writes.maxInFlight).toBe(1);
     expect(webView.dialogs).toHaveLength(2);
@@ -166,7 +168,7 @@ describe('floods from the page', () => {
     const ignored = () => webView.log.filter((line) => line === 'Ignored a geo link: the map chooser is already open').length;
     await waitUntil(() => webView.maps.sheetsShown === 1 && ignored() === 999, () => `${webView.maps.sheetsShown} sheets, ${ignored()} links ignored`);
     webView.closeMapSheet();
-    await pause(300);
+    await webView.roundTrip();
     expect(webView.maps.lookUps).toBe(1);
     expect(webView.maps.sheetsShown).toBe(1);
   });

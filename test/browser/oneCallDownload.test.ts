@@ -9,6 +9,8 @@ jest.mock('../../assets/js/base64.js', () =>
   require('fs').readFileSync(require('path').join(__dirname, 'fixture', 'oneCallDownload.js'), 'utf8'),
 );
 
+jest.setTimeout(30_000);
+
 const fixture = browserAndSiteForThisFile();
 
 test('a script handing over the whole file in one call still gets it saved, through a part file', async () => {

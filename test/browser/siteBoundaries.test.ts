@@ -3,11 +3,10 @@ import { createServer, type AddressInfo } from 'net';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
@@ -64,9 +63,10 @@ describe.each<[string, Partial<HarnessOptions>]>([
     await webView.page.evaluate(`window.ReactNativeWebView.postMessage('hello')`);
     expect(await webView.page.evaluate('window.__seen')).toContain('hello');
     expect(await webView.page.evaluate(FORGE_WITH_A_SEEN_SECRET)).toBeNull();
-    await pause(300);
-    expect(webView.writes.count).toBe(1);
-    expect(webView.dialogs).toHaveLength(1);
+    // The site's next download arrives after anything the forgery could have sent: only the site's two are saved.
+    await siteDownloadArrives(2);
+    expect(webView.writes.count).toBe(2);
+    expect(webView.dialogs).toHaveLength(2);
   });
 });
 
@@ -76,9 +76,22 @@ describe.each(PROFILES)('new windows, %s', (profile) => {
     const site = webView.page.url();
     await onTapInFrame(
       `const w = window.open('about:blank'); w.location = '${fixture.site.otherOrigin}/login';` +
-        ` setTimeout(() => { w.location = 'whatsapp://send?text=oi'; }, 300);`,
+        ` setTimeout(() => { try { w.location = 'whatsapp://send?text=oi'; } finally { window.__later = true; } }, 300);`,
     );
-    await pause(1000);
+    if (profile === 'android') {
+      await waitUntil(() => webView.launched.length > 0, () => `The window's first navigation was not handed on. Log:\n${webView.log.join('\n')}`);
+    } else {
+      await waitUntil(
+        () => webView.log.some((line) => line.startsWith('Refused a new window of about:blank')),
+        () => `The blank window was not refused. Log:\n${webView.log.join('\n')}`,
+      );
+    }
+    // The frame's later navigation has been tried, and the app has answered the site's own download since.
+    await webView.evaluateWithoutTap(
+      fixture.site.otherOrigin,
+      'new Promise((resolve) => { const check = () => (window.__later ? resolve(true) : setTimeout(check, 20)); check(); })',
+    );
+    await siteDownloadArrives(1);
     expect(webView.page.url()).toBe(site);
     if (profile === 'android') {
       // No event for the blank page; the window's first navigation counts as the tap's, once.
@@ -142,7 +155,7 @@ describe('outside documents in the main frame', () => {
   );
 
   test("Android: an outside page let through while the app was busy gets no page scripts, and the app's late answer still hands it to the system", async () => {
-    await open({ profile: 'android' });
+    await open({ profile: 'android', decisionWaitMs: ANDROID_DECISION_WAIT_MS });
     await siteDownloadArrives(1);
     const release = webView.holdAppThread();
     await webView.page.evaluate(`location.href = '${fixture.site.otherOrigin}/login'`);
@@ -165,12 +178,16 @@ describe('outside documents in the main frame', () => {
     const failing = `http://127.0.0.1:${port}/pedidos`;
     const before = webView.loadEvents.length;
     await webView.page.evaluate(`location.href = '${failing}'`);
-    await waitUntil(() => webView.loadEvents.length > before, () => 'No load event');
+    const expected = profile === 'android' ? ['finished chrome-error://chromewebdata/', `error ${failing}`] : [`error ${failing}`];
+    await waitUntil(() => webView.loadEvents.length >= before + expected.length, () => `Load events: ${webView.loadEvents.slice(before).join(', ')}`);
     await webView.page.waitForFunction(() => document.readyState === 'complete');
-    await pause(300);
-    expect(webView.loadEvents.slice(before)).toEqual(
-      profile === 'android' ? ['finished chrome-error://chromewebdata/', `error ${failing}`] : [`error ${failing}`],
-    );
     expect(await hasPageScripts()).toBe(false);
+    // The site's page loading next bounds what the failed load reported.
+    await webView.page.goto(`${fixture.site.origin}/`);
+    await waitUntil(
+      () => webView.loadEvents.slice(before).includes(`finished ${fixture.site.origin}/`),
+      () => `The site did not load again: ${webView.loadEvents.slice(before).join(', ')}`,
+    );
+    expect(webView.loadEvents.slice(before)).toEqual([...expected, `finished ${fixture.site.origin}/`]);
   });
 });

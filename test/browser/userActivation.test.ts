@@ -34,15 +34,18 @@ async function openSite(options: Omit<HarnessOptions, 'allowedDomains'>, beforeP
   await webView.page.goto(`${fixture.site.origin}/`);
 }
 
-/** A button whose tap waits `ms` on the page's clock, then opens the report it fetched in a new window. */
+/**
+ * A button whose tap waits `ms` on the page's clock, then opens the report in a new window. The report is
+ * fetched before the tap, so no real time passes between moving the clock and window.open.
+ */
 async function tapReportButton(ms: number) {
-  await inPage(`(() => {
+  await inPage(`fetch('/files/report.pdf').then((answer) => answer.blob()).then((report) => {
     const button = document.createElement('button');
     button.id = 'ver';
     button.textContent = 'Ver relatório';
-    button.onclick = () => setTimeout(() => site.openBlobInWindow('/files/report.pdf'), ${ms});
+    button.onclick = () => setTimeout(() => window.open(URL.createObjectURL(report), '_blank'), ${ms});
     document.body.prepend(button);
-  })()`);
+  })`);
   await webView.page.click('#ver');
   await runClockWithoutTap(ms);
 }

@@ -16,7 +16,7 @@ import { CHANNEL_SCRIPT, mainFrameOnly } from './chromium';
 
 export { launchBrowser } from './chromium';
 
-export async function waitUntil(condition: () => boolean, failure: () => string, timeoutMs = 15_000): Promise<void> {
+export async function waitUntil(condition: () => boolean, failure: () => string, timeoutMs = 25_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(failure());
@@ -51,14 +51,22 @@ export interface HarnessOptions {
   documentStart?: boolean;
   /** Android only. */
   sender?: SenderModel;
-  /** The page's timers run on a clock the test moves (page.clock), installed before any script takes them. */
+  /** The page's timers run on a clock only the test moves (page.clock), installed before any script takes them. */
   fakeClock?: boolean;
   /** The app's download size limit, smaller than the real one so a test need not send 200 MB. */
   downloadLimitBytes?: number;
+  /**
+   * Android: how long the library waits for the app's answer to a navigation before letting it through. Its real
+   * 250 ms only where a test is about that time-out; elsewhere long enough that a busy machine cannot turn the
+   * app's refusal into a load.
+   */
+  decisionWaitMs?: number;
 }
 
 /** The library waits this long for the app's answer to a navigation, then lets it through (RNCWebViewClient). */
-const ANDROID_DECISION_WAIT_MS = 250;
+export const ANDROID_DECISION_WAIT_MS = 250;
+const GENEROUS_DECISION_WAIT_MS = 10_000;
+/** How long a frame whose navigation request is already held gets to answer whether it was tapped. */
 const HELD_FRAME_WAIT_MS = 300;
 /** The patched library asks about a new window's first navigation only this soon after the tap (RNCWebChromeClient). */
 const ANDROID_WINDOW_DECISION_MS = 5000;
@@ -101,7 +109,7 @@ const withoutFragment = (url: string) => url.split('#')[0];
  *   finished comes before its error (pageFinishedAgain: the same document again);
  * - the navigation event with isTopFrame and hasGesture (the patched request-based
  *   callback), none for POST, and a navigation let through when the app has not
- *   answered within 250 ms;
+ *   answered within 250 ms (decisionWaitMs);
  * - the sender as chosen.
  * iOS:
  * - early scripts at document start and again at document end, main frame only, any origin;
@@ -112,7 +120,7 @@ const withoutFragment = (url: string) => url.split('#')[0];
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, profile = 'android', documentStart = true, sender = 'frameOrigin', fakeClock = false, downloadLimitBytes }: HarnessOptions,
+  { allowedDomains, profile = 'android', documentStart = true, sender = 'frameOrigin', fakeClock = false, downloadLimitBytes, decisionWaitMs = GENEROUS_DECISION_WAIT_MS }: HarnessOptions,
 ) {
   const android = profile === 'android';
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
@@ -133,8 +141,13 @@ export async function openAppWebView(
     writeDelayMs: 0,
   };
   const folderFiles = folderDownloadFiles(folder);
+  let writesHeld = Promise.resolve();
   const context = await browser.newContext();
-  if (fakeClock) await context.clock.install();
+  if (fakeClock) {
+    await context.clock.install();
+    // Installed, it still flows with the real clock; paused, only the test moves it.
+    await context.clock.pauseAt(Date.now() + 1000);
+  }
   const page: Page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
@@ -159,6 +172,7 @@ export async function openAppWebView(
           writes.count++;
           writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
           try {
+            await writesHeld;
             await new Promise((resolve) => setTimeout(resolve, transit.writeDelayMs));
             await folderFiles.appendBase64(path, base64);
           } finally {
@@ -253,8 +267,16 @@ export async function openAppWebView(
     if (!android) return frameUrls.get(contextFrames.get(executionContextId) ?? '') ?? 'null';
     return sender === 'frameOrigin' ? (contextOrigins.get(executionContextId) ?? 'null') : page.mainFrame().url();
   }
+  // Round-trip markers the test's own script posts: they never reach the app.
+  const markers = new Map<string, () => void>();
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__nativePostMessage') return;
+    const marker = markers.get(payload);
+    if (marker) {
+      markers.delete(payload);
+      void onAppThread(marker);
+      return;
+    }
     const from = senderOf(executionContextId);
     void onAppThread(() => session.onMessage(transit.tamper(payload), from));
   });
@@ -325,15 +347,28 @@ export async function openAppWebView(
     if (exceptionDetails) throw new Error(exceptionDetails.text);
     return result.value;
   }
+  // Frames whose document request is held below, waiting for the app's answer, by frame id.
+  const heldFrames = new Map<string, () => void>();
   // A navigation has a gesture when the user has just activated the frame, as WebResourceRequest.hasGesture() tells.
-  // The frame does not answer while its own web navigation is held below: such a question gets no for an answer.
-  async function hasUserActivation(frameId: string, held: boolean): Promise<boolean> {
+  // A frame may not answer once its own web navigation is held below: then, and only then, the question gets a
+  // no after a short wait.
+  async function hasUserActivation(frameId: string, web: boolean): Promise<boolean> {
     const context = frameContexts.get(frameId);
     if (!context) return false;
     const asked = cdp
       .send('Runtime.evaluate', { expression: 'navigator.userActivation.isActive', contextId: context.id, returnByValue: true })
       .then((answer) => answer.result.value === true, () => false);
-    return held ? Promise.race([asked, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), HELD_FRAME_WAIT_MS))]) : asked;
+    if (!web) return asked;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let onHeld = () => {};
+    const unanswered = new Promise<boolean>((resolve) => {
+      onHeld = () => (timer = setTimeout(() => resolve(false), HELD_FRAME_WAIT_MS));
+      heldFrames.set(frameId, onHeld);
+    });
+    return Promise.race([asked, unanswered]).finally(() => {
+      clearTimeout(timer);
+      if (heldFrames.get(frameId) === onHeld) heldFrames.delete(frameId);
+    });
   }
 
   // What the web view does with each web navigation the app was asked about, by frame and address.
@@ -351,14 +386,16 @@ export async function openAppWebView(
         return onShouldStartLoadWithRequest({ url, isTopFrame: isMainFrame || withoutFragment(url) === withoutFragment(page.mainFrame().url()) });
       }
       const answer = onShouldStartLoadWithRequest({ url, isTopFrame: isMainFrame, hasGesture: await hasUserActivation(frameId, isWeb) });
-      const waited = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), ANDROID_DECISION_WAIT_MS));
-      return Promise.race([answer, waited]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), decisionWaitMs)));
+      return Promise.race([answer, waited]).finally(() => clearTimeout(timer));
     })();
     if (isWeb) decisions.set(`${frameId} ${withoutFragment(url)}`, asked);
   });
   // Web navigations wait for the answer; other schemes never load in the page anyway.
   cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId }) => {
     const key = `${frameId} ${withoutFragment(request.url)}`;
+    heldFrames.get(frameId)?.();
     const asked = decisions.get(key);
     decisions.delete(key);
     const allowed = asked ? await asked : true;
@@ -418,6 +455,33 @@ export async function openAppWebView(
     return release;
   }
 
+  /** Holds every write to a download file from now on until the returned function is called. */
+  function holdWrites(): () => void {
+    let release = () => {};
+    writesHeld = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
+  /**
+   * Resolves once a marker the top page posts after its pending tasks has reached the app's thread: everything
+   * any frame sent or asked before it has been handed to the app by then.
+   */
+  async function roundTrip(): Promise<void> {
+    const marker = `round trip ${randomBytes(8).toString('hex')}`;
+    let arrived = false;
+    markers.set(marker, () => void (arrived = true));
+    await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(window.ReactNativeWebView.postMessage(${JSON.stringify(marker)}));
+        channel.port2.postMessage(0);
+      })`,
+      awaitPromise: true,
+      userGesture: false,
+    });
+    await waitUntil(() => arrived, () => `The round-trip marker did not arrive. Log:\n${log.join('\n')}`);
+  }
+
   /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
@@ -450,6 +514,8 @@ export async function openAppWebView(
     /** Page finished and load errors of the main frame, in the order the web view reports them. */
     loadEvents,
     holdAppThread,
+    holdWrites,
+    roundTrip,
     evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
     close: () => context.close(),
