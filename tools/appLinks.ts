@@ -11,11 +11,11 @@ function main(): void {
   if (links.androidCertFingerprints.length === 0) {
     throw new BuildSettingError('TREVIO_ANDROID_CERT_FINGERPRINTS is not set: give the SHA-256 fingerprint of the signing certificate.');
   }
-  if (links.appleTeamId === '') throw new BuildSettingError('TREVIO_APPLE_TEAM_ID is not set: give the Apple team id.');
+  if (!settings.appleTeamId) throw new BuildSettingError('TREVIO_APPLE_TEAM_ID is not set: give the Apple team id.');
   console.log(`assetlinks.json, to be served at\n  ${places('assetlinks.json')}\n`);
   console.log(JSON.stringify(assetLinks(settings.androidPackage, links.androidCertFingerprints), null, 2));
   console.log(`\napple-app-site-association (no extension, Content-Type application/json), to be served at\n  ${places('apple-app-site-association')}\n`);
-  console.log(JSON.stringify(appleAppSiteAssociation(links.appleTeamId, settings.iosBundleId), null, 2));
+  console.log(JSON.stringify(appleAppSiteAssociation(settings.appleTeamId, settings.iosBundleId), null, 2));
 }
 
 try {

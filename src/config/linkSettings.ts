@@ -11,22 +11,18 @@ export interface LinkSettings {
   notificationLinks: boolean;
   /** SHA-256 fingerprints of the Android signing certificates, for assetlinks.json. */
   androidCertFingerprints: string[];
-  /** Empty when not set; needed only for apple-app-site-association. */
-  appleTeamId: string;
 }
 
 export const LINK_SETTING_DEFAULTS = {
   TREVIO_APP_LINKS: '0',
   TREVIO_NOTIFICATION_LINKS: '0',
   TREVIO_ANDROID_CERT_FINGERPRINTS: '',
-  TREVIO_APPLE_TEAM_ID: '',
 } as const;
 
 type LinkSettingName = keyof typeof LINK_SETTING_DEFAULTS;
 type Env = Record<string, string | undefined>;
 
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
-const TEAM_ID = /^[A-Z0-9]{10}$/;
 
 const read = (env: Env, name: LinkSettingName) => (env[name] ?? '').trim() || LINK_SETTING_DEFAULTS[name];
 
@@ -51,12 +47,9 @@ function fingerprints(env: Env): string[] {
 }
 
 export function parseLinkSettings(env: Env): LinkSettings {
-  const appleTeamId = read(env, 'TREVIO_APPLE_TEAM_ID');
-  if (appleTeamId !== '' && !TEAM_ID.test(appleTeamId)) invalid('TREVIO_APPLE_TEAM_ID', appleTeamId, 'the 10 capital letters and digits of the Apple team id');
   return {
     appLinks: flag(env, 'TREVIO_APP_LINKS'),
     notificationLinks: flag(env, 'TREVIO_NOTIFICATION_LINKS'),
     androidCertFingerprints: fingerprints(env),
-    appleTeamId,
   };
 }
