@@ -30,6 +30,9 @@ describe('download finished dialog', () => {
     ['/files/fileName.pdf', 'application/pdf'],
     ['/files/fileName.jpg', 'image/jpeg'],
     ['/files/fileName.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['/files/fileName.csv', 'text/csv'],
+    ['/files/fileName.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['/files/fileName.zip', 'application/zip'],
   ])('"Compartilhar" opens the share sheet with %s as %s, without opening it, and frees the dialog', (path, mimeType) => {
     const { _showDialog, shown, openFile, shareFile } = setUp();
     _showDialog(path);
