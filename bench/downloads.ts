@@ -9,6 +9,10 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { pageScriptsFor } from '../src/bridge/pageScripts';
+import { DOWNLOAD_LIMIT_BYTES } from '../src/downloads/downloadReceiver';
+import { downloadScriptFor } from '../src/downloads/downloadScript';
+import { shareLimits } from '../src/share/pageShares';
 import { createPageSession } from '../src/webpage/pageSession';
 import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
 import { waitUntil } from '../test/browser/webViewHarness';
@@ -142,7 +146,14 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     },
     onDocumentReady: () => {},
   });
-  await page.exposeBinding('__nativePostMessage', (_source, data: string) => {
+  const cdp = await page.context().newCDPSession(page);
+  // A bare DevTools binding: like the web view's postMessage it returns nothing and sends the text as it is,
+  // where Playwright's exposeBinding would also serialize it as a JS value in the page and await an answer.
+  // Bindings reach new documents only with the Runtime domain on.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__nativePostMessage' });
+  cdp.on('Runtime.bindingCalled', ({ name, payload: data }) => {
+    if (name !== '__nativePostMessage') return;
     onMessage(data);
     if (data.startsWith(ECHO_START)) void page.evaluate('window.__benchEcho()').catch(() => {});
     else if (!data.includes('"token":"one-message"')) void session.onMessage(data, origin);
@@ -150,7 +161,6 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
   const engine = nativeBase64 ? '' : WITHOUT_NATIVE_BASE64;
   await page.addInitScript(`${engine}\n${CHANNEL_SCRIPT}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(session.scripts())}`);
   await page.goto(origin);
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const browserCdp = await browser.newBrowserCDPSession();
   const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as { processInfo: { type: string; id: number }[] };
@@ -169,6 +179,40 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     },
   };
 }
+
+/**
+ * The page's side alone: the app scripts talk to an app in the page that answers every call at once, on a
+ * task of its own as the web view's injected answers come, and counts the base64 it gets. The channel copies
+ * every message into one buffer, as a web view copies it out of the page, and keeps nothing. What is left of
+ * the time and memory is the page scripts' reading, encoding and sending, without any app or DevTools.
+ */
+const INSTANT_APP = (slot: string, secret: string) => `(() => {
+  const scratch = new Uint8Array(4 * 1024 * 1024);
+  const encoder = new TextEncoder();
+  const answers = new MessageChannel();
+  const due = [];
+  answers.port1.onmessage = () => {
+    const [id, value] = due.shift();
+    window[${JSON.stringify(slot)}].settle(${JSON.stringify(secret)}, id, true, value);
+  };
+  window.__benchAlone = { base64: 0, ended: null };
+  window.ReactNativeWebView = {
+    postMessage: (data) => {
+      const text = String(data);
+      encoder.encodeInto(text, scratch);
+      const head = /"id":(\\d+),"handler":"(\\w+)"/.exec(text.slice(0, 300));
+      if (!head) return;
+      const handler = head[2];
+      if (handler === 'downloadPiece') {
+        const start = text.indexOf('"', text.indexOf('"args":[') + 8) + 1;
+        window.__benchAlone.base64 += text.lastIndexOf('",') - start;
+      }
+      if (handler === 'downloadEnd' || handler === 'downloadFail') window.__benchAlone.ended = handler;
+      due.push([Number(head[1]), handler === 'downloadBegin' ? 1 : null]);
+      answers.port2.postMessage(null);
+    },
+  };
+})();`;
 
 /** Puts a file of random bytes on the site, as a web answer the page reads with fetch. */
 function serve(served: Map<string, Buffer>, origin: string, sizeMb: number) {
@@ -237,6 +281,60 @@ async function encoderAloneMs(page: Page, address: string): Promise<{ native: nu
   }, address);
 }
 
+/** A blob of random bytes in the page, its address and SHA-256. */
+async function randomBlob(bytes: number): Promise<{ address: string; digest: string }> {
+  const data = new Uint8Array(bytes);
+  for (let offset = 0; offset < bytes; offset += 65536) crypto.getRandomValues(data.subarray(offset, offset + 65536));
+  const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', data));
+  return {
+    address: URL.createObjectURL(new Blob([data], { type: 'application/pdf' })),
+    digest: Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join(''),
+  };
+}
+
+/** The page scripts against the instant app: best in-page time of the runs, peak renderer RSS, and that peak again with garbage collected. */
+async function pageAlone(browser: Browser, origin: string, source: string | number, repeats: number, nativeBase64: boolean) {
+  const token = { slot: `__app${randomBytes(8).toString('hex')}`, secret: randomBytes(24).toString('hex') };
+  const page = await browser.newPage();
+  try {
+    const engine = nativeBase64 ? '' : WITHOUT_NATIVE_BASE64;
+    const scripts = pageScriptsFor(token, [token], ['127.0.0.1'], shareLimits(DOWNLOAD_LIMIT_BYTES));
+    await page.addInitScript(`${engine}\n${INSTANT_APP(token.slot, token.secret)}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(scripts)}`);
+    await page.goto(origin);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const browserCdp = await browser.newBrowserCDPSession();
+    const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as { processInfo: { type: string; id: number }[] };
+    await browserCdp.detach();
+    const renderers = processInfo.filter((process) => process.type === 'renderer').map((process) => process.id);
+    // A blob: address reaches only the page that made it.
+    const address = typeof source === 'string' ? source : (await page.evaluate(randomBlob, source)).address;
+    const size = await page.evaluate(async (fileAddress) => (await (await fetch(fileAddress)).blob()).size, address);
+    const script = downloadScriptFor(address, [token], DOWNLOAD_LIMIT_BYTES);
+    const run = async (collecting: boolean) => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(`window.__benchAlone.base64 = 0; window.__benchAlone.ended = null; window.__benchStart = performance.now();\n${script}`);
+      const ended = page.waitForFunction('window.__benchAlone.ended', undefined, { timeout: 300_000, polling: 50 });
+      const peaks = await sample(cdp, renderers, ended, collecting);
+      await ended;
+      const { ms, base64, how } = await page.evaluate(
+        '({ ms: window.__benchLastPost - window.__benchStart, base64: window.__benchAlone.base64, how: window.__benchAlone.ended })',
+      ) as { ms: number; base64: number; how: string };
+      if (how !== 'downloadEnd' || base64 !== Math.ceil(size / 3) * 4) throw new Error(`Page alone: ${how} after ${base64} base64 characters for ${size} bytes`);
+      return { ms, rss: peaks.rss };
+    };
+    let best = { ms: Infinity, rss: 0 };
+    for (let i = 0; i < repeats; i++) {
+      const result = await run(false);
+      if (result.ms < best.ms) best = result;
+    }
+    const held = await run(true);
+    return { inPageMs: best.ms, peakRss: best.rss, heldRss: held.rss };
+  } finally {
+    await page.close();
+  }
+}
+
 interface PageSideOptions {
   served: Map<string, Buffer> | null;
   /** false: the engine's base64 encoder hidden, and only the streamed path measured. */
@@ -246,15 +344,7 @@ interface PageSideOptions {
 async function pageSide(browser: Browser, origin: string, sizeMb: number, repeats: number, { served, nativeBase64 }: PageSideOptions) {
   const app = await openSession(browser, origin, nativeBase64);
   try {
-    const { address, digest } = served ? serve(served, origin, sizeMb) : await app.page.evaluate(async (bytes) => {
-      const data = new Uint8Array(bytes);
-      for (let offset = 0; offset < bytes; offset += 65536) crypto.getRandomValues(data.subarray(offset, offset + 65536));
-      const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', data));
-      return {
-        address: URL.createObjectURL(new Blob([data], { type: 'application/pdf' })),
-        digest: Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join(''),
-      };
-    }, sizeMb * MIB);
+    const { address, digest } = served ? serve(served, origin, sizeMb) : await app.page.evaluate(randomBlob, sizeMb * MIB);
 
     let engineMs = Infinity;
     for (let i = 0; i < repeats; i++) {
@@ -321,7 +411,8 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
     const held = nativeBase64 ? await measure('downloadEnd', () => app.session.requestDownload(address), 300_000, true) : null;
     const roundTripMs = await pieceRoundTripMs(app.page);
     const encoders = await encoderAloneMs(app.page, address);
-    return { engineMs, whole, pieces, held, roundTripMs, encoders };
+    const alone = await pageAlone(browser, origin, served ? address : sizeMb * MIB, repeats, nativeBase64);
+    return { engineMs, whole, pieces, held, roundTripMs, encoders, alone };
   } finally {
     await app.close();
   }
@@ -345,7 +436,7 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
           : 'Downloads of a file the site serves over HTTP (read by the page with fetch), page side',
       );
       console.log('  pairs are one message / streamed; streamed includes waiting for the app to write and answer every piece');
-      console.log('  harness ms: from the start until the last message reaches Node; one message includes Playwright carrying');
+      console.log('  harness ms: from the start until the last message reaches Node; one message includes DevTools carrying');
       console.log('    the whole text to Node, streamed one DevTools round trip per piece');
       console.log("  in-page ms: the page's own clock, from the script's start until its last postMessage returned");
       console.log('  page heap: JSHeapUsedSize, without ArrayBuffers and blobs; renderer RSS: resident memory of the renderer');
@@ -356,10 +447,11 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
       );
       let lost = false;
       const sideBySide: string[] = [];
+      const alone: string[] = [];
       for (const size of sizesMb) {
         const repeats = size <= 10 ? 5 : size <= 100 ? 3 : 1;
         const sourceServed = source === 'http' ? served : null;
-        const { engineMs, whole, pieces, held, roundTripMs, encoders } = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: true });
+        const { engineMs, whole, pieces, held, roundTripMs, encoders, alone: nativeAlone } = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: true });
         served.clear();
         const fallback = await pageSide(browser, origin, size, repeats, { served: sourceServed, nativeBase64: false });
         served.clear();
@@ -374,6 +466,12 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
             ` ${col(`${mb(pieces.peakRendererRss)} / ${mb(fallback.pieces.peakRendererRss)}`, 14)}` +
             ` ${col(held ? `${mb(held.peakRendererRss)} / ${mb(held.peakPageHeap)}` : '-', 13)}` +
             ` ${col(pieces.exact && fallback.pieces.exact && held?.exact !== false ? 'yes' : 'NO', 6)}`,
+        );
+        const fallbackAlone = fallback.alone;
+        alone.push(
+          `${col(`${size} MB`, 6)} ${col(`${engineMs.toFixed(0)} ms`, 12)} ${col(nativeAlone.inPageMs.toFixed(0), 8)} ${col(times(nativeAlone.inPageMs, engineMs), 7)}` +
+            ` ${col(fallbackAlone.inPageMs.toFixed(0), 9)} ${col(times(fallbackAlone.inPageMs, engineMs), 7)}` +
+            ` ${col(`${mb(nativeAlone.peakRss)} / ${mb(fallbackAlone.peakRss)}`, 15)} ${col(`${mb(nativeAlone.heldRss)} / ${mb(fallbackAlone.heldRss)}`, 15)}`,
         );
         lost ||= whole === null;
         const pair = (one: string | undefined, streamedValue: string) => `${one ?? '-'} / ${streamedValue}`;
@@ -403,6 +501,15 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
           ` ${col('RSS MB n / f', 14)} ${col('held RSS/heap', 13)} ${col('exact', 6)}`,
       );
       for (const line of sideBySide) console.log(line);
+      console.log();
+      console.log('  The page scripts alone: an app in the page answers every call at once, the channel copies each message');
+      console.log('  and keeps nothing; no Node, no DevTools. ms: in-page, streamed, native / fallback encoder; every base64');
+      console.log('  character counted; renderer RSS MB as above, peak and with garbage collected between samples (held)');
+      console.log(
+        `${col('size', 6)} ${col('arrayBuffer', 12)} ${col('native', 8)} ${col('×aBuf', 7)} ${col('fallback', 9)} ${col('×aBuf', 7)}` +
+          ` ${col('RSS MB n / f', 15)} ${col('held n / f', 15)}`,
+      );
+      for (const line of alone) console.log(line);
       console.log();
     }
   } finally {

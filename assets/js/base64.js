@@ -31,8 +31,8 @@
   const ALIVE_EVERY_MS = 5000;
   const FOLD_BYTES = 4 * 1024 * 1024;
 
-  function call(name, args) {
-    return bridge.call(secret, handlerPrefix + name, args);
+  function call(name, args, base64At) {
+    return bridge.call(secret, handlerPrefix + name, args, base64At);
   }
 
   // (a) Only the page's own content: an address of its own origin, its own blob, or data.
@@ -320,7 +320,8 @@
             });
           }
           const slot = number % PIECES_WAITING;
-          const sent = call('downloadPiece', [id, piece, number++]);
+          // Only the engine's encoders make pieces, and they write nothing but base64.
+          const sent = call('downloadPiece', [id, piece, number++], 1);
           sent.catch(function () {});
           const nextReading = pieces.next();
           nextReading.catch(function () {});

@@ -179,7 +179,9 @@
 
   // Arguments are texts, numbers, booleans or null; encoded by hand so that a page's
   // Array.prototype.toJSON (old libraries add one) cannot change the message.
-  function encodeArgs(args) {
+  // The argument at `base64At` is base64 the engine encoded, which needs no escaping: it goes
+  // between quotes as it is, since quoting a piece of a download copies a MiB of text each time.
+  function encodeArgs(args, base64At) {
     let text = '[';
     for (let i = 0; i < args.length; i++) {
       const value = args[i];
@@ -187,12 +189,12 @@
       if (value !== null && kind !== 'string' && kind !== 'number' && kind !== 'boolean') {
         throw new TypeError('Page calls take only texts, numbers, booleans and null');
       }
-      text += (i > 0 ? ',' : '') + primitives.stringify(value);
+      text += (i > 0 ? ',' : '') + (i === base64At && kind === 'string' ? '"' + value + '"' : primitives.stringify(value));
     }
     return text + ']';
   }
 
-  function callHandler(name, args) {
+  function callHandler(name, args, base64At) {
     return new primitives.Promise(function (resolve, reject) {
       if (!post) {
         reject(new Error('The app channel is not available'));
@@ -201,7 +203,7 @@
       const id = nextId++;
       const message =
         '{"type":"call","token":' + primitives.stringify(secret) + ',"id":' + id +
-        ',"handler":' + primitives.stringify(String(name)) + ',"args":' + encodeArgs(args || []) + '}';
+        ',"handler":' + primitives.stringify(String(name)) + ',"args":' + encodeArgs(args || [], base64At) + '}';
       mapSet(pending, id, { __proto__: null, resolve: resolve, reject: reject });
       post(message);
     });
@@ -212,10 +214,10 @@
   }
 
   const bridge = Object.freeze({
-    call: function (key, name, args) {
+    call: function (key, name, args, base64At) {
       try {
         check(key);
-        return callHandler(name, args);
+        return callHandler(name, args, base64At);
       } catch (error) {
         return primitives.Promise.reject(error);
       }
