@@ -1,6 +1,7 @@
 // Reads a download from within the page (so blob: addresses and the site's
-// cookies work) and hands it to the app in base64 pieces: the byte count first,
-// then the pieces in order, never more than four waiting for the app's answer.
+// cookies work) and hands it to the app in base64 pieces: the byte count first
+// (null when a web answer does not say it for sure), then the pieces in order,
+// never more than four waiting for the app's answer.
 // Pieces are encoded by the engine's Uint8Array.prototype.toBase64 where it has
 // one, else through a blob and its data address.
 // Runs in the main frame only, through the bridge of the token it is given. Its
@@ -27,9 +28,8 @@
   // Pieces sent whose answer has not come yet, at most: the page holds this many pieces of text.
   const PIECES_WAITING = 4;
   const SILENCE_LIMIT_MS = 30000;
-  // While a web answer is read, the app hears this often that the page is still at it.
+  // While a web answer comes slowly, a piece goes to the app at least this often.
   const ALIVE_EVERY_MS = 5000;
-  const FOLD_BYTES = 4 * 1024 * 1024;
 
   function call(name, args, base64At) {
     return bridge.call(secret, handlerPrefix + name, args, base64At);
@@ -77,7 +77,7 @@
     return length !== null && /^\d+$/.test(length.trim()) && encoding === 'identity' ? Number(length) : null;
   }
 
-  // An answer of a certain length is sent as it comes: pieces are cut from the bytes read so far,
+  // A stream is sent as it comes: pieces are cut from the bytes read so far,
   // the rest waits for the next ones. A slow server still gets a piece to the app every few seconds,
   // so the app's wait between pieces does not run out while bytes keep coming. Nothing is read while
   // the app is busy with the pieces before, so at most a few pieces are held here.
@@ -152,8 +152,9 @@
     };
   }
 
-  // A web answer is read as it comes, so a server that stops sending is noticed, and one
-  // larger than the limit is given up before it fills the page's memory.
+  // A web answer is sent as it comes, so a server that stops sending is noticed and the page holds only a
+  // few pieces of it. Its byte count is announced when it is certain, else as null: the app then counts
+  // the pieces against its limit and refuses the one that passes it, which cancels the read.
   function readBody(response, watch, controller) {
     const type = header(response, 'content-type') || '';
     const announced = Number(header(response, 'content-length'));
@@ -161,55 +162,16 @@
       controller.abort();
       return tools.Promise.resolve(oversized(type, announced));
     }
-    const length = certainLength(response);
-    // The app checks the count: a server that sends fewer or more bytes fails the download.
-    if (length !== null) {
-      return tools.Promise.resolve({
-        __proto__: null,
-        type: type,
-        size: length,
-        pieces: streamedPieces(tools.responseBody(response), watch),
-        cancel: function () {
-          controller.abort();
-        },
-      });
-    }
-    const reader = tools.getReader(tools.responseBody(response));
-    // Folded into a blob every few MiB: the engine keeps blob bytes outside the page (on disk
-    // if need be), and the chunks read so far are let go instead of piling up.
-    const parts = [];
-    let chunks = [];
-    let unfolded = 0;
-    let total = 0;
-    let aliveAt = tools.now();
-    function next() {
-      return tools.adopt(tools.readChunk(reader)).then(function (step) {
-        if (step.done) {
-          tools.append(parts, tools.blobOf(chunks));
-          return wholeBlob(tools.blobOf(parts, type));
-        }
-        watch.restart();
-        const chunkLength = tools.byteLengthOf(step.value);
-        total += chunkLength;
-        if (total > limitBytes) {
-          controller.abort();
-          return oversized(type, total);
-        }
-        tools.append(chunks, step.value);
-        unfolded += chunkLength;
-        if (unfolded >= FOLD_BYTES) {
-          tools.append(parts, tools.blobOf(chunks));
-          chunks = [];
-          unfolded = 0;
-        }
-        if (tools.now() - aliveAt >= ALIVE_EVERY_MS) {
-          aliveAt = tools.now();
-          call('downloadAlive', [downloadAddress]).catch(function () {});
-        }
-        return next();
-      });
-    }
-    return next();
+    // The app checks a certain count: a server that sends fewer or more bytes fails the download.
+    return tools.Promise.resolve({
+      __proto__: null,
+      type: type,
+      size: certainLength(response),
+      pieces: streamedPieces(tools.responseBody(response), watch),
+      cancel: function () {
+        controller.abort();
+      },
+    });
   }
 
   // A request that gets no answer, or no new bytes, for 30 s is given up.

@@ -7,19 +7,25 @@ import type { DownloadProgress } from './downloadProgress';
 
 /** The one download indicator, at the foot of the page while a long download arrives. */
 export function DownloadProgressBar({ progress }: { progress: DownloadProgress }) {
-  const fraction = useSyncExternalStore(progress.subscribe, progress.shown);
+  const shown = useSyncExternalStore(progress.subscribe, progress.shown);
   // Above the navigation bar and clear of any screen cut-out at the sides.
   const insets = useSafeAreaInsets();
-  if (fraction === null) return null;
-  const percent = Math.floor(fraction * 100);
+  if (shown === null) return null;
+  // A file of unknown size: a moving bar and no percentage.
+  const percent = shown === 'unknown' ? null : `${Math.floor(shown * 100)}%`;
   return (
     <Surface
       style={[styles.panel, { left: 16 + insets.left, right: 16 + insets.right, bottom: 32 + insets.bottom }]}
       elevation={3}
       testID="download-progress"
     >
-      <Text variant="bodyMedium">{`Baixando arquivo… ${percent}%`}</Text>
-      <ProgressBar progress={fraction} style={styles.bar} accessibilityLabel={`Baixando arquivo, ${percent}%`} />
+      <Text variant="bodyMedium">{percent === null ? 'Baixando arquivo…' : `Baixando arquivo… ${percent}`}</Text>
+      <ProgressBar
+        progress={shown === 'unknown' ? 0 : shown}
+        indeterminate={shown === 'unknown'}
+        style={styles.bar}
+        accessibilityLabel={percent === null ? 'Baixando arquivo' : `Baixando arquivo, ${percent}`}
+      />
     </Surface>
   );
 }

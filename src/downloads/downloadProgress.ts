@@ -3,20 +3,22 @@ import type { DownloadListener } from './downloadReceiver';
 /** A quick download shows no indicator: it would only flash before the dialog. */
 export const SHOW_PROGRESS_AFTER_MS = 500;
 
+/** The share of the file written, 0 to 1; 'unknown' when its size is not known; null while no indicator shows. */
+export type ShownProgress = number | 'unknown' | null;
+
 export interface DownloadProgress {
   listener: DownloadListener;
   subscribe(onChange: () => void): () => void;
-  /** The share of the file written, 0 to 1, while the indicator shows; null while it does not. */
-  shown(): number | null;
+  shown(): ShownProgress;
 }
 
 export function createDownloadProgress(): DownloadProgress {
   const watchers = new Set<() => void>();
-  let fraction = 0;
-  let shown: number | null = null;
+  let fraction: Exclude<ShownProgress, null> = 0;
+  let shown: ShownProgress = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
-  const show = (value: number | null) => {
+  const show = (value: ShownProgress) => {
     shown = value;
     watchers.forEach((onChange) => onChange());
   };
@@ -24,7 +26,7 @@ export function createDownloadProgress(): DownloadProgress {
   return {
     listener: {
       progress(received, total) {
-        fraction = total === 0 ? 1 : received / total;
+        fraction = total === null ? 'unknown' : total === 0 ? 1 : received / total;
         if (shown !== null) show(fraction);
         else if (timer === null) timer = setTimeout(() => show(fraction), SHOW_PROGRESS_AFTER_MS);
       },

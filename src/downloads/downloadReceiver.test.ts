@@ -6,7 +6,7 @@ const PREVIOUS = Buffer.from('the previous report');
 const MB = 1024 * 1024;
 
 /** `others`: more files already in the folder; `free`: the free space the system reports. */
-function setup({ others = [] as string[], free = null as number | null } = {}) {
+function setup({ others = [] as string[], free = null as number | null, limitBytes = DOWNLOAD_LIMIT_BYTES } = {}) {
   const { disk, files, space } = fakeDownloadFiles('/data/files');
   disk.set('/data/files/fileName.pdf', PREVIOUS);
   for (const name of others) disk.set(`/data/files/${name}`, Buffer.from('half'));
@@ -23,9 +23,9 @@ function setup({ others = [] as string[], free = null as number | null } = {}) {
       progress: (received, total) => events.push(`${received}/${total}`),
       ended: () => events.push('ended'),
     },
-    limitBytes: DOWNLOAD_LIMIT_BYTES,
+    limitBytes,
   });
-  return { disk, files, events, log, receiver };
+  return { disk, files, space, events, log, receiver };
 }
 
 function bytes(length: number, seed = 1): Buffer {
@@ -226,6 +226,7 @@ describe('a streamed download', () => {
     ['a fractional byte count', ['application/pdf', 1.5], 'failed'],
     ['a byte count that is not a number', ['application/pdf', NaN], 'failed'],
     ['a byte count as text', ['application/pdf', '3000'], 'failed'],
+    ['a byte count that is an object', ['application/pdf', {}], 'failed'],
     ['a byte count above 2^53', ['application/pdf', 2 ** 53 + 2], 'too large'],
     ['no MIME type', [null, 10], 'failed'],
   ])('an announcement with %s is refused at once and the user told; a sound one goes on', async (_case, args, told) => {
@@ -255,5 +256,84 @@ describe('a streamed download', () => {
     expect(log).toHaveBeenCalledWith('Download of https://app.example.com/extrato.pdf failed: Error: HTTP status 500');
     await receiver.fail([99, 'https://app.example.com/extrato.pdf', 'late']);
     expect(events).toEqual(['ended', 'failed']);
+  });
+});
+
+describe('a download whose size the page does not know', () => {
+  const LIMIT = 7000;
+
+  /** Announces no count and sends the pieces; resolves with what the page hears of each call. */
+  async function sendUnsized(receiver: DownloadReceiver, pieces: Buffer[]) {
+    const id = await receiver.begin(['application/pdf', null]);
+    const answers: string[] = [];
+    for (const [number, piece] of pieces.entries()) {
+      answers.push(await receiver.piece([id, b64(piece), number]).then(String, (error: Error) => error.message));
+    }
+    answers.push(await receiver.end([id]).then(String, (error: Error) => error.message));
+    return answers;
+  }
+
+  test.each([
+    ['several pieces', [bytes(3000, 1), bytes(3000, 2), bytes(31, 3)]],
+    ['exactly the limit', [bytes(3000, 1), bytes(3000, 2), bytes(1000, 3)]],
+    ['one short piece', [bytes(10)]],
+    ['no piece at all', []],
+  ])('of %s is saved byte for byte as it came, with progress of an unknown total', async (_case, pieces) => {
+    const { disk, events, receiver } = setup({ limitBytes: LIMIT });
+    const answers = await sendUnsized(receiver, pieces);
+    expect(answers.filter((answer) => answer !== 'null')).toEqual([]);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.concat(pieces));
+    let received = 0;
+    const progress = [0, ...pieces.map((piece) => (received += piece.length))].map((count) => `${count}/null`);
+    expect(events).toEqual([...progress, 'ended', 'dialog /data/files/fileName.pdf']);
+  });
+
+  test('that grows past the limit is refused as too large at the piece that passes it: part file deleted, the page told', async () => {
+    const { disk, events, log, receiver } = setup({ limitBytes: LIMIT });
+    const answers = await sendUnsized(receiver, [bytes(3000, 1), bytes(3000, 2), bytes(1002, 3), bytes(3000, 4)]);
+    expect(answers).toEqual(['null', 'null', `more than ${LIMIT} bytes, the limit`, 'No download 1 is under way', 'No download 1 is under way']);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(PREVIOUS);
+    expect(events.slice(-2)).toEqual(['ended', 'too large']);
+    expect(log).toHaveBeenCalledWith(`Download failed: more than ${LIMIT} bytes, the limit`);
+  });
+
+  test('with a piece lost on the way fails at the piece after it, though no count could tell', async () => {
+    const { disk, events, receiver } = setup({ limitBytes: LIMIT });
+    const id = await receiver.begin(['application/pdf', null]);
+    await receiver.piece([id, b64(bytes(3000)), 0]);
+    await expect(receiver.piece([id, b64(bytes(1000)), 2])).rejects.toThrow('piece 2 came where piece 1 was due');
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events.slice(-2)).toEqual(['ended', 'failed']);
+  });
+
+  test('needs the free-space margin to start, and each piece room for itself beside it as the file grows', async () => {
+    const { disk, space, events, log, receiver } = setup({ free: FREE_SPACE_MARGIN_BYTES - 1 });
+    await expect(receiver.begin(['application/pdf', null])).rejects.toThrow(/Not enough free space: .* for a file of unknown size/);
+    expect(events).toEqual(['ended', 'failed']);
+    space.free = FREE_SPACE_MARGIN_BYTES + 3000;
+    const id = await receiver.begin(['application/pdf', null]);
+    await receiver.piece([id, b64(bytes(3000)), 0]);
+    // Another app filled the disk meanwhile.
+    space.free = FREE_SPACE_MARGIN_BYTES + 2999;
+    await expect(receiver.piece([id, b64(bytes(3000)), 1])).rejects.toThrow(/Not enough free space: .* for 3000 more bytes/);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events.slice(-2)).toEqual(['ended', 'failed']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download failed: .*Not enough free space/));
+  });
+
+  test('may last as long as a file at the limit may, and no longer', async () => {
+    const limitBytes = 160 * 1024;
+    const { events, log, receiver } = setup({ limitBytes });
+    expect(transferDeadlineMs(limitBytes)).toBe(70_000);
+    const id = await receiver.begin(['application/pdf', null]);
+    for (const number of [0, 1, 2]) {
+      await jest.advanceTimersByTimeAsync(20_000);
+      await receiver.piece([id, b64(bytes(3)), number]);
+    }
+    expect(events).not.toContain('failed');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(events.slice(-2)).toEqual(['ended', 'failed']);
+    expect(log).toHaveBeenCalledWith('Download failed: not done after 70 s');
   });
 });

@@ -1,5 +1,5 @@
 import { errorText } from '../errorText';
-import { partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile } from './savedFile';
+import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile } from './savedFile';
 import { assertStrictBase64 } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -13,13 +13,13 @@ export const PIECE_TIMEOUT_MS = 30_000;
 export const TRANSFER_GRACE_MS = 60_000;
 export const SLOWEST_BYTES_PER_SECOND = 16 * 1024;
 
-/** How long a transfer of this many bytes may last in all. */
+/** How long a transfer of this many bytes may last in all (one of unknown size: as long as one at the limit). */
 export const transferDeadlineMs = (byteCount: number) =>
   TRANSFER_GRACE_MS + Math.ceil((byteCount / SLOWEST_BYTES_PER_SECOND) * 1000);
 
 export interface DownloadListener {
-  /** Bytes written so far of the announced total. */
-  progress(receivedBytes: number, totalBytes: number): void;
+  /** Bytes written so far of the announced total; null when the page did not know the total. */
+  progress(receivedBytes: number, totalBytes: number | null): void;
   /** The download is over: saved, failed or refused. */
   ended(): void;
 }
@@ -39,9 +39,11 @@ export interface ReceiverDependencies {
  * App side of a streamed download: the page announces the byte count, sends the
  * file as base64 pieces one call at a time, then says it has ended (or failed).
  * Pieces go to a part file that replaces the saved file only when every announced byte is there.
+ * A count of null (a web answer that did not say its size for sure) is checked piece by piece
+ * against the limit, and the file is whatever came when the page says it has ended.
  */
 export interface DownloadReceiver {
-  /** [mimeType, byteCount] → the transfer's id. */
+  /** [mimeType, byteCount or null when not known] → the transfer's id. */
   begin(args: unknown[]): Promise<number>;
   /** [id, base64, number]: pieces are numbered from 0, and must come in that order. */
   piece(args: unknown[]): Promise<null>;
@@ -56,7 +58,8 @@ export interface DownloadReceiver {
 interface Transfer {
   id: number;
   file: PartFile;
-  expected: number;
+  /** The byte count announced; null when the page did not know it. */
+  expected: number | null;
   received: number;
   /** The number the next piece must carry. */
   nextPiece: number;
@@ -99,7 +102,7 @@ export function createDownloadReceiver({
     setTimeout(() => void abort(`no piece for ${PIECE_TIMEOUT_MS / 1000} s`), PIECE_TIMEOUT_MS);
 
   /** Deletes the part file, logs the line and tells the user. */
-  async function failCurrent(line: string): Promise<void> {
+  async function failCurrent(line: string, tell = showFailed): Promise<void> {
     const transfer = current!;
     current = null;
     clearTimeout(transfer.timer);
@@ -107,12 +110,12 @@ export function createDownloadReceiver({
     await files.remove(transfer.file.partPath).catch((error) => log(`Could not delete ${transfer.file.partPath}: ${errorText(error)}`));
     log(line);
     listener.ended();
-    showFailed();
+    tell();
   }
 
   /** Fails the transfer under way and rejects the page's call with the reason. */
-  async function giveUp(reason: string): Promise<never> {
-    await failCurrent(`Download failed: ${reason}`);
+  async function giveUp(reason: string, tell = showFailed): Promise<never> {
+    await failCurrent(`Download failed: ${reason}`, tell);
     throw new Error(reason);
   }
 
@@ -131,20 +134,21 @@ export function createDownloadReceiver({
     begin: ([mimeType, byteCount]) =>
       inTurn(async () => {
         if (current) throw new Error('Another download is under way');
-        // Any count past the limit, 2^53 and Infinity too, is a file too large; other counts are no counts.
+        // Any count past the limit, 2^53 and Infinity too, is a file too large; null is a count not known; others are no counts.
         if (typeof byteCount === 'number' && byteCount > limitBytes) {
           log(`Refused a download of ${byteCount} bytes: over ${limitBytes} bytes`);
           listener.ended();
           showTooLarge();
           throw new RangeError(`The file is over ${limitBytes} bytes`);
         }
-        if (typeof mimeType !== 'string' || !Number.isSafeInteger(byteCount) || (byteCount as number) < 0) {
+        const known = byteCount !== null;
+        if (typeof mimeType !== 'string' || (known && (!Number.isSafeInteger(byteCount) || (byteCount as number) < 0))) {
           log(`Refused a download announced as ${describe(mimeType)}, ${describe(byteCount)} bytes`);
           listener.ended();
           showFailed();
           throw new TypeError('downloadBegin expects the MIME type and the byte count');
         }
-        const expected = byteCount as number;
+        const expected = byteCount as number | null;
         let file: PartFile;
         try {
           file = await partFileFor(files, mimeType, expected);
@@ -155,7 +159,7 @@ export function createDownloadReceiver({
           throw error;
         }
         const id = nextId++;
-        const deadlineMs = transferDeadlineMs(expected);
+        const deadlineMs = transferDeadlineMs(expected ?? limitBytes);
         const deadline = setTimeout(() => {
           if (current?.id === id) void abort(`not done after ${deadlineMs / 1000} s`);
         }, deadlineMs);
@@ -177,13 +181,18 @@ export function createDownloadReceiver({
           return giveUp(`a bad piece after ${transfer.received} bytes: ${errorText(error)}`);
         }
         const bytes = decodedLength(base64);
-        if (transfer.received + bytes > transfer.expected) {
+        if (transfer.expected === null && transfer.received + bytes > limitBytes) {
+          return giveUp(`more than ${limitBytes} bytes, the limit`, showTooLarge);
+        }
+        if (transfer.expected !== null && transfer.received + bytes > transfer.expected) {
           return giveUp(`more than the ${transfer.expected} bytes announced`);
         }
         // Only new bytes are progress: an empty piece does not put the wait off.
         if (bytes === 0) return null;
         clearTimeout(transfer.timer);
         try {
+          // The room its start found was the margin only: a full disk would crash the app on iOS.
+          if (transfer.expected === null) await assertRoomForPiece(files, bytes);
           await files.appendBase64(transfer.file.partPath, base64);
         } catch (error) {
           return giveUp(`writing ${transfer.file.partPath}: ${errorText(error)}`);
@@ -197,7 +206,8 @@ export function createDownloadReceiver({
     end: ([id]) =>
       inTurn(async () => {
         const transfer = transferOf(id);
-        if (transfer.received !== transfer.expected) {
+        // Without a count, the piece numbers alone show that nothing was lost on the way.
+        if (transfer.expected !== null && transfer.received !== transfer.expected) {
           return giveUp(`ended after ${transfer.received} of the ${transfer.expected} bytes announced`);
         }
         const { path, partPath } = transfer.file;

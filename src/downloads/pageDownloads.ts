@@ -14,9 +14,9 @@ import { downloadScriptFor } from './downloadScript';
 export const FIRST_ANSWER_TIMEOUT_MS = 5_000;
 
 /**
- * After its first answer, a page that goes silent before it announces the file loses its
- * turn this long after its last sign of life (downloadAlive, sent while it reads a web
- * answer). Once the file is announced, the receiver's own limits apply.
+ * After its first answer (downloadAlive), a page that does not announce the file loses its
+ * turn this long after it. A web answer is announced once its headers are in, and the page gives
+ * up a server silent for 30 s first. Once the file is announced, the receiver's own limits apply.
  */
 export const DOWNLOAD_TIMEOUT_MS = 120_000;
 
@@ -56,7 +56,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
-  /** The page answered, or is still reading the file: its time limit starts again. */
+  /** The page answered: its time limit until the announcement starts. */
   alive(): void;
   /** The page answered: it has announced the file. */
   answered(): void;

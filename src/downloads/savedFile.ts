@@ -37,14 +37,23 @@ const PART_NAME = /^\.download-.+\.part$/;
  */
 export const FREE_SPACE_MARGIN_BYTES = 20 * 1024 * 1024;
 
-/** Where a download of this type and size goes, and the part file beside it that the first append creates. */
-export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number): Promise<PartFile> {
+/** Throws unless `byteCount` more bytes fit with the margin to spare; `what` names them in the error. */
+async function assertRoom(files: DownloadFiles, byteCount: number, what: string): Promise<void> {
+  const free = await files.freeBytes();
+  if (free !== null && free < byteCount + FREE_SPACE_MARGIN_BYTES) throw new Error(`Not enough free space: ${free} bytes free for ${what}`);
+}
+
+/** Before each piece of a file whose size was not known: the check at its start covered the margin only. */
+export const assertRoomForPiece = (files: DownloadFiles, byteCount: number) => assertRoom(files, byteCount, `${byteCount} more bytes`);
+
+/**
+ * Where a download of this type and size goes, and the part file beside it that the first append creates.
+ * A size of null (not known) needs only the margin free here; each piece is checked as it comes.
+ */
+export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number | null): Promise<PartFile> {
   const directory = await files.directory();
   if (directory === null) throw new Error('This device has no folder to save downloads in');
-  const free = await files.freeBytes();
-  if (free !== null && free < byteCount + FREE_SPACE_MARGIN_BYTES) {
-    throw new Error(`Not enough free space: ${free} bytes free for a file of ${byteCount} bytes`);
-  }
+  await assertRoom(files, byteCount ?? 0, byteCount === null ? 'a file of unknown size' : `a file of ${byteCount} bytes`);
   return {
     path: `${directory}/${DOWNLOAD_BASE_NAME}.${_mapMimeTypeToYourExtension(mimeType)}`,
     partPath: `${directory}/${partName()}`,

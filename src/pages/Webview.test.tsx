@@ -184,7 +184,7 @@ describe('download progress', () => {
   }
   const piece = Buffer.alloc(300, 7).toString('base64');
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  async function startDownload(bytes: number) {
+  async function startDownload(bytes: number | null) {
     await renderPage({ url: STORED_URL });
     await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false]);
     return call('downloadBegin', ['application/pdf', bytes, 'blob:https://app.example.com/1']);
@@ -200,6 +200,20 @@ describe('download progress', () => {
     await call('downloadPiece', [id, piece, 2]);
     expect(screen.getAllByText('Baixando arquivo… 75%')).toHaveLength(1);
     await call('downloadPiece', [id, piece, 3]);
+    await call('downloadEnd', [id]);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
+  });
+
+  test('a download of unknown size shows a moving bar without a percentage', async () => {
+    const id = await startDownload(null);
+    await call('downloadPiece', [id, piece, 0]);
+    await wait(600);
+    expect(screen.getByText('Baixando arquivo…')).toBeOnTheScreen();
+    const bar = screen.getByLabelText('Baixando arquivo');
+    // Paper's bar gives no value while it is indeterminate.
+    expect(bar.props.accessibilityValue).toEqual({});
+    await call('downloadPiece', [id, piece, 1]);
     await call('downloadEnd', [id]);
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');

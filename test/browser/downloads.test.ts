@@ -111,6 +111,38 @@ const arrivesByteForByte = async (_case: string, action: string, source: string,
     expect(folderNames()).toEqual([savedName]);
   };
 
+/** Web answers sent slowly, each with the count the page can know of it. */
+const SENT_WHILE_SERVED: [string, number | null, string][] = [
+  ['says its length', FILES['/files/sized.pdf'].body.length, '/files/sized.pdf'],
+  ['says no length', null, '/files/streamed.pdf'],
+  ['comes compressed, its length that of the compressed bytes', null, '/files/packed-streamed.pdf'],
+];
+const sentWhileServed = async (_case: string, count: number | null, path: string) => {
+  const handlers: string[] = [];
+  const pieces: number[] = [];
+  const announced: unknown[] = [];
+  let firstPieceBeforeAllSent: boolean | null = null;
+  const timesSent = () => fixture.site.completed.filter((done) => done === path).length;
+  const sentBefore = timesSent();
+  // The server sends the rest only once a piece has reached the app: a page that waited for the whole answer never gets it.
+  const sendTheRest = fixture.site.holdAfter(path, MB);
+  tamperWith((message) => {
+    handlers.push(message.handler);
+    if (message.handler === 'downloadBegin') announced.push(message.args[1]);
+    if (message.handler !== 'downloadPiece') return;
+    firstPieceBeforeAllSent ??= timesSent() === sentBefore;
+    sendTheRest();
+    pieces.push(pieceBytes(message));
+  });
+  await evaluate(clickDownloadLink(path));
+  const [saved] = await webView.dialogsShown(1);
+  expect(hashOf(saved)).toBe(sha256(FILES[path].body));
+  expect(announced).toEqual([count]);
+  expect(firstPieceBeforeAllSent).toBe(true);
+  expect(pieces).toEqual([768 * 1024, 768 * 1024, 768 * 1024, FILES[path].body.length - 3 * 768 * 1024]);
+  expect(handlers).not.toContain('downloadFail');
+};
+
 describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
   beforeEach(() => open('/', { profile }));
 
@@ -120,32 +152,7 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
 
   test.each(BYTE_FOR_BYTE)('%s arrives byte for byte', arrivesByteForByte);
 
-  test('a web answer that says its length is announced with it and sent in pieces while the server is still sending', async () => {
-    const path = '/files/sized.pdf';
-    const handlers: string[] = [];
-    const pieces: number[] = [];
-    const announced: unknown[] = [];
-    let firstPieceBeforeAllSent: boolean | null = null;
-    const timesSent = () => fixture.site.completed.filter((done) => done === path).length;
-    const sentBefore = timesSent();
-    // The server sends the rest only once a piece has reached the app: a page that waited for the whole answer never gets it.
-    const sendTheRest = fixture.site.holdAfterFirstMiB(path);
-    tamperWith((message) => {
-      handlers.push(message.handler);
-      if (message.handler === 'downloadBegin') announced.push(message.args[1]);
-      if (message.handler !== 'downloadPiece') return;
-      firstPieceBeforeAllSent ??= timesSent() === sentBefore;
-      sendTheRest();
-      pieces.push(pieceBytes(message));
-    });
-    await evaluate(clickDownloadLink(path));
-    const [saved] = await webView.dialogsShown(1);
-    expect(hashOf(saved)).toBe(sha256(FILES[path].body));
-    expect(announced).toEqual([FILES[path].body.length]);
-    expect(firstPieceBeforeAllSent).toBe(true);
-    expect(pieces).toEqual([768 * 1024, 768 * 1024, 768 * 1024, FILES[path].body.length - 3 * 768 * 1024]);
-    expect(handlers).not.toContain('downloadFail');
-  });
+  test.each(SENT_WHILE_SERVED)('a web answer that %s is announced as %p and sent in pieces while the server is still sending', sentWhileServed);
 
   test("the page sends pieces ahead of the app's answers, four at most, so it holds only a few of them", async () => {
     webView.transit.writeDelayMs = 400;
@@ -257,6 +264,8 @@ describe('page downloads in an engine without a base64 encoder of its own', () =
   });
 
   test.each(BYTE_FOR_BYTE)('%s arrives byte for byte', arrivesByteForByte);
+
+  test.each(SENT_WHILE_SERVED)('a web answer that %s is announced as %p and sent in pieces while the server is still sending', sentWhileServed);
 });
 
 describe.each([
@@ -375,14 +384,18 @@ describe('a download that fails half-way', () => {
     expect(folderNames()).toEqual(['fileName.pdf']);
   });
 
-  test('a server that stops sending is given up after 30 s: the user is told, nothing is written', async () => {
+  test.each([
+    ['before a piece was sent', '/files/stalled.pdf', 0],
+    ['after two pieces were written', '/files/stalled-late.pdf', 2],
+  ])('a server that stops sending %s is given up after 30 s: the user is told, no file or part file left', async (_case, path, writes) => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
-    const answered = webView.page.waitForResponse((response) => response.url().endsWith('/files/stalled.pdf'));
-    await evaluate(clickDownloadLink('/files/stalled.pdf'));
+    const answered = webView.page.waitForResponse((response) => response.url().endsWith(path));
+    await evaluate(clickDownloadLink(path));
     // The answer and its first bytes are in before the page's clock moves, so 30 s count from them.
     await answered;
+    await waitUntil(() => webView.writes.count === writes && webView.writes.inFlight === 0, () => `${webView.writes.count} pieces written. Log:\n${webView.log.join('\n')}`);
     await webView.roundTrip();
     await webView.page.clock.runFor(29_000);
     await webView.roundTrip();
@@ -390,32 +403,18 @@ describe('a download that fails half-way', () => {
     await webView.page.clock.runFor(1_000);
     await waitUntil(() => webView.failures.length > 0, () => `The stalled download was not given up. Log:\n${webView.log.join('\n')}`);
     expect(webView.failures).toEqual(['failed']);
-    expect(webView.log).toContainEqual(expect.stringMatching(/stalled\.pdf failed: .*No answer for 30 s/));
+    expect(webView.log).toContainEqual(expect.stringMatching(new RegExp(`${path.replace('.', '\\.')} failed: .*No answer for 30 s`)));
+    expect(webView.writes.count).toBe(writes);
     expect(folderNames()).toEqual([]);
   });
 
-  test('a page reading a slow web answer tells the app it is still at it, then the file arrives', async () => {
+  test.each([
+    ['says its length', '/files/sized-slow.pdf'],
+    ['says no length', '/files/unsized-slow.pdf'],
+  ])('a slow web answer that %s reaches the app in short pieces every few seconds, then arrives whole', async (_case, path) => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
-    const handlers: string[] = [];
-    tamperWith((message) => handlers.push(message.handler));
-    await evaluate(clickDownloadLink('/files/growing.pdf'));
-    // Two seconds of the page's clock for every piece the server sends.
-    await clockPacedByServer('/files/growing.pdf', 2000, () => handlers.includes('downloadBegin'));
-    const [path] = await webView.dialogsShown(1);
-    expect(readFileSync(path).equals(Buffer.alloc(8 * MB, 7))).toBe(true);
-    const alive = handlers.indexOf('downloadAlive');
-    expect(alive).toBeGreaterThan(-1);
-    expect(alive).toBeLessThan(handlers.indexOf('downloadBegin'));
-    expect(webView.failures).toEqual([]);
-  });
-
-  test('a slow web answer that says its length reaches the app in short pieces every few seconds, then arrives whole', async () => {
-    await webView.close();
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
-    await webView.page.goto(`${fixture.site.origin}/`);
-    const path = '/files/sized-slow.pdf';
     const pieces: number[] = [];
     tamperWith((message) => {
       if (message.handler === 'downloadPiece') pieces.push(pieceBytes(message));
@@ -432,32 +431,44 @@ describe('a download that fails half-way', () => {
     expect(webView.failures).toEqual([]);
   });
 
-  // The page announces what it knows: the length the server said, or what it has read so far.
-  // What it has read depends on how the engine grouped the server's pieces into reads, but never passes what was sent.
-  test.each([
-    ['says its length', '/files/huge.pdf', 300 * MB, 300 * MB, false],
-    ['grows past the limit as it comes', '/files/growing.pdf', MB + 1, 8 * MB - 1, true],
-  ])('a web answer that %s is given up once it passes the limit: the user told, nothing written', async (_case, path, least, most, readSoFar) => {
+  test('a web answer that says a length past the limit is given up before any piece: the user told, nothing written', async () => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
     await webView.page.goto(`${fixture.site.origin}/`);
-    const announced: number[] = [];
-    const sentBefore = fixture.site.sentBytes(path);
-    let sentByThen = 0;
+    const path = '/files/huge.pdf';
+    const announced: unknown[] = [];
     tamperWith((message) => {
-      if (message.handler !== 'downloadBegin') return;
-      announced.push(message.args[1] as number);
-      sentByThen = fixture.site.sentBytes(path) - sentBefore;
+      if (message.handler === 'downloadBegin') announced.push(message.args[1]);
     });
     await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
     await waitUntil(() => fixture.site.abandoned.includes(path), () => `The page kept reading ${path}`);
     expect(webView.failures).toEqual(['too large']);
-    expect(announced).toEqual([expect.any(Number)]);
-    expect(announced[0]).toBeGreaterThanOrEqual(least);
-    expect(announced[0]).toBeLessThanOrEqual(most);
-    if (readSoFar) expect(announced[0]).toBeLessThanOrEqual(sentByThen);
+    expect(announced).toEqual([300 * MB]);
     expect(webView.writes.count).toBe(0);
+    expect(folderNames()).toEqual([]);
+  });
+
+  // The server holds the rest back, so only the page giving up can end the answer early.
+  test.each([
+    ['says no length', '/files/growing.pdf', 6 * MB],
+    ['comes compressed without a length', '/files/growing-packed.pdf', 8 * 1024],
+  ])('a web answer that %s and grows past the limit is refused as too large at that piece: its read stopped, nothing left', async (_case, path, heldAfter) => {
+    await webView.close();
+    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
+    await webView.page.goto(`${fixture.site.origin}/`);
+    fixture.site.holdAfter(path, heldAfter);
+    const announced: unknown[] = [];
+    tamperWith((message) => {
+      if (message.handler === 'downloadBegin') announced.push(message.args[1]);
+    });
+    await evaluate(clickDownloadLink(path));
+    await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
+    await waitUntil(() => fixture.site.abandoned.includes(path), () => `The page kept reading ${path}`);
+    expect(announced).toEqual([null]);
+    expect(webView.failures).toEqual(['too large']);
+    expect(webView.log).toContain(`Download failed: more than ${MB} bytes, the limit`);
+    expect(webView.dialogs).toHaveLength(0);
     expect(folderNames()).toEqual([]);
   });
 
