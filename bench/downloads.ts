@@ -62,6 +62,14 @@ const hostMemory = () => {
   return heapUsed + external;
 };
 
+/** The browser's renderer processes, whose memory the samples add up. */
+async function rendererPids(browser: Browser): Promise<number[]> {
+  const browserCdp = await browser.newBrowserCDPSession();
+  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as { processInfo: { type: string; id: number }[] };
+  await browserCdp.detach();
+  return processInfo.filter((process) => process.type === 'renderer').map((process) => process.id);
+}
+
 /** Resident memory of the renderer processes: unlike the JS heap figure, it includes ArrayBuffers and blobs. */
 async function rendererRss(pids: number[]): Promise<number> {
   let total = 0;
@@ -162,13 +170,10 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
   await page.addInitScript(`${engine}\n${CHANNEL_SCRIPT}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(session.scripts())}`);
   await page.goto(origin);
   await cdp.send('Performance.enable');
-  const browserCdp = await browser.newBrowserCDPSession();
-  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as { processInfo: { type: string; id: number }[] };
-  await browserCdp.detach();
   return {
     page,
     cdp,
-    renderers: processInfo.filter((process) => process.type === 'renderer').map((process) => process.id),
+    renderers: await rendererPids(browser),
     saved,
     failed,
     session,
@@ -303,10 +308,7 @@ async function pageAlone(browser: Browser, origin: string, source: string | numb
     await page.goto(origin);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const browserCdp = await browser.newBrowserCDPSession();
-    const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as { processInfo: { type: string; id: number }[] };
-    await browserCdp.detach();
-    const renderers = processInfo.filter((process) => process.type === 'renderer').map((process) => process.id);
+    const renderers = await rendererPids(browser);
     // A blob: address reaches only the page that made it.
     const address = typeof source === 'string' ? source : (await page.evaluate(randomBlob, source)).address;
     const size = await page.evaluate(async (fileAddress) => (await (await fetch(fileAddress)).blob()).size, address);
@@ -467,11 +469,10 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
             ` ${col(held ? `${mb(held.peakRendererRss)} / ${mb(held.peakPageHeap)}` : '-', 13)}` +
             ` ${col(pieces.exact && fallback.pieces.exact && held?.exact !== false ? 'yes' : 'NO', 6)}`,
         );
-        const fallbackAlone = fallback.alone;
         alone.push(
           `${col(`${size} MB`, 6)} ${col(`${engineMs.toFixed(0)} ms`, 12)} ${col(nativeAlone.inPageMs.toFixed(0), 8)} ${col(times(nativeAlone.inPageMs, engineMs), 7)}` +
-            ` ${col(fallbackAlone.inPageMs.toFixed(0), 9)} ${col(times(fallbackAlone.inPageMs, engineMs), 7)}` +
-            ` ${col(`${mb(nativeAlone.peakRss)} / ${mb(fallbackAlone.peakRss)}`, 15)} ${col(`${mb(nativeAlone.heldRss)} / ${mb(fallbackAlone.heldRss)}`, 15)}`,
+            ` ${col(fallback.alone.inPageMs.toFixed(0), 9)} ${col(times(fallback.alone.inPageMs, engineMs), 7)}` +
+            ` ${col(`${mb(nativeAlone.peakRss)} / ${mb(fallback.alone.peakRss)}`, 15)} ${col(`${mb(nativeAlone.heldRss)} / ${mb(fallback.alone.heldRss)}`, 15)}`,
         );
         lost ||= whole === null;
         const pair = (one: string | undefined, streamedValue: string) => `${one ?? '-'} / ${streamedValue}`;

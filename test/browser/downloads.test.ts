@@ -431,33 +431,17 @@ describe('a download that fails half-way', () => {
     expect(webView.failures).toEqual([]);
   });
 
-  test('a web answer that says a length past the limit is given up before any piece: the user told, nothing written', async () => {
-    await webView.close();
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
-    await webView.page.goto(`${fixture.site.origin}/`);
-    const path = '/files/huge.pdf';
-    const announced: unknown[] = [];
-    tamperWith((message) => {
-      if (message.handler === 'downloadBegin') announced.push(message.args[1]);
-    });
-    await evaluate(clickDownloadLink(path));
-    await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
-    await waitUntil(() => fixture.site.abandoned.includes(path), () => `The page kept reading ${path}`);
-    expect(webView.failures).toEqual(['too large']);
-    expect(announced).toEqual([300 * MB]);
-    expect(webView.writes.count).toBe(0);
-    expect(folderNames()).toEqual([]);
-  });
-
-  // The server holds the rest back, so only the page giving up can end the answer early.
+  // The server holds the rest of an answer without a length back, so only the page giving up can end it early.
+  // An announced length past the limit is refused before any piece; otherwise the piece that passes it is.
   test.each([
-    ['says no length', '/files/growing.pdf', 6 * MB],
-    ['comes compressed without a length', '/files/growing-packed.pdf', 8 * 1024],
-  ])('a web answer that %s and grows past the limit is refused as too large at that piece: its read stopped, nothing left', async (_case, path, heldAfter) => {
+    ['says a length past the limit', '/files/huge.pdf', null, 300 * MB, `Refused a download of ${300 * MB} bytes: over ${MB} bytes`],
+    ['says no length and grows past the limit', '/files/growing.pdf', 6 * MB, null, `Download failed: more than ${MB} bytes, the limit`],
+    ['comes compressed without a length and grows past the limit', '/files/growing-packed.pdf', 8 * 1024, null, `Download failed: more than ${MB} bytes, the limit`],
+  ])('a web answer that %s is refused as too large: its read stopped, nothing left', async (_case, path, heldAfter, count, line) => {
     await webView.close();
     webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
     await webView.page.goto(`${fixture.site.origin}/`);
-    fixture.site.holdAfter(path, heldAfter);
+    if (heldAfter !== null) fixture.site.holdAfter(path, heldAfter);
     const announced: unknown[] = [];
     tamperWith((message) => {
       if (message.handler === 'downloadBegin') announced.push(message.args[1]);
@@ -465,9 +449,11 @@ describe('a download that fails half-way', () => {
     await evaluate(clickDownloadLink(path));
     await waitUntil(() => webView.failures.length > 0, () => `The refusal was not reported. Log:\n${webView.log.join('\n')}`);
     await waitUntil(() => fixture.site.abandoned.includes(path), () => `The page kept reading ${path}`);
-    expect(announced).toEqual([null]);
+    expect(announced).toEqual([count]);
     expect(webView.failures).toEqual(['too large']);
-    expect(webView.log).toContain(`Download failed: more than ${MB} bytes, the limit`);
+    expect(webView.log).toContain(line);
+    // A length said past the limit is refused before a single piece.
+    if (count !== null) expect(webView.writes.count).toBe(0);
     expect(webView.dialogs).toHaveLength(0);
     expect(folderNames()).toEqual([]);
   });
