@@ -109,9 +109,9 @@ describe('navigation decision', () => {
     expect(navigationRequestOf(event)).toEqual({ address: 'tel:1', ...expected });
   });
 
-  test('a failure carries an error that names the address', () => {
+  test('a failure carries an error that names what is wrong and the scheme, never the place', () => {
     const decision = decide('geo:0,0?q=12.5');
-    expect(decision.kind === 'fail' && decision.error.message).toContain('geo:0,0?q=12.5');
+    expect(decision.kind === 'fail' && decision.error.message).toBe('Invalid longitude in a geo: address');
   });
 
   describe('a build without a second domain', () => {
