@@ -125,7 +125,7 @@ test('one tap, one share: a page that shares again and again after a tap opens o
   })()`);
   const outcomes = async (count: number) => {
     await webView.page.waitForFunction(`window.outcomes.length === ${count}`, undefined, { timeout: 20_000 });
-    return webView.evaluateWithoutTap(fixture.site.origin, 'window.outcomes');
+    return (await webView.evaluateWithoutTap(fixture.site.origin, 'window.outcomes')) as string[];
   };
 
   await webView.page.click('#partilhar');
