@@ -24,6 +24,7 @@ function setUp() {
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
   const started = () => runScript.mock.calls.map(([script]: [string]) => /\}\)\(("[^"]*")/.exec(script)![1]);
   return { downloads, log, runScript, disk, showDialog, failures, progress, started };

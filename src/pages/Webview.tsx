@@ -69,8 +69,9 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
-  const page = usePageSession(ALLOWED_DOMAINS, runScript, siteReady);
+  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady);
   const onDownloadStart = page.requestDownload;
+  const onEngineDownload = page.engineDownload;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
 
   // The web view exists once this page is mounted: read the start address and load it, once.
@@ -126,8 +127,8 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   );
 
   const onFileDownload = useCallback(
-    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onDownloadStart(downloadUrl),
-    [onDownloadStart],
+    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onEngineDownload(downloadUrl),
+    [onEngineDownload],
   );
 
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {

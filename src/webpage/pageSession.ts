@@ -26,6 +26,7 @@ export interface PageSessionOptions {
   /** The app's page scripts came up in a document of the site: a page of the site has really loaded. */
   onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
+  replayableFormActions: PageDownloadsOptions['replayableFormActions'];
 }
 
 export interface PageSession {
@@ -35,6 +36,8 @@ export interface PageSession {
   /** A main-frame document finished loading. */
   documentLoaded(): void;
   requestDownload(address: string): void;
+  /** A download the engine reported: the seam where its event arrives. */
+  engineDownload(address: string): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -50,6 +53,7 @@ export function createPageSession({
   setTimer,
   onDocumentReady,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
+  replayableFormActions,
 }: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
@@ -70,6 +74,7 @@ export function createPageSession({
     log,
     setTimer,
     limitBytes,
+    replayableFormActions,
   });
   const shares = createPageShares({ allowedDomains, runScript, sheet: shareSheet, log, setTimer, limitBytes });
   // The page scripts come up once per document: a transfer still under way belongs to the document before.
@@ -88,5 +93,6 @@ export function createPageSession({
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
+    engineDownload: (address) => downloads.requestEngineDownload(address),
   };
 }

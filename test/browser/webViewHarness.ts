@@ -61,6 +61,8 @@ export interface HarnessOptions {
    * app's refusal into a load.
    */
   decisionWaitMs?: number;
+  /** Form addresses the app may send again, as the build setting lists them. */
+  replayableFormActions?: string[];
 }
 
 /** The library waits this long for the app's answer to a navigation, then lets it through (RNCWebViewClient). */
@@ -120,7 +122,16 @@ const withoutFragment = (url: string) => url.split('#')[0];
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, profile = 'android', documentStart = true, sender = 'frameOrigin', fakeClock = false, downloadLimitBytes, decisionWaitMs = GENEROUS_DECISION_WAIT_MS }: HarnessOptions,
+  {
+    allowedDomains,
+    profile = 'android',
+    documentStart = true,
+    sender = 'frameOrigin',
+    fakeClock = false,
+    downloadLimitBytes,
+    decisionWaitMs = GENEROUS_DECISION_WAIT_MS,
+    replayableFormActions = [],
+  }: HarnessOptions,
 ) {
   const android = profile === 'android';
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
@@ -206,6 +217,7 @@ export async function openAppWebView(
     },
     onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
+    replayableFormActions,
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -243,7 +255,7 @@ export async function openAppWebView(
     onAppThread(() => {
       if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
     });
-  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.requestDownload(downloadUrl));
+  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
