@@ -96,7 +96,8 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * - the message channel in every frame; script injection into the main frame only,
  *   without a user gesture;
  * - the file-download event for an attachment answered to any frame, the URL only
- *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener);
+ *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener),
+ *   also for a form's POST: neither tells the method or the body, and the page stays;
  * - the open-window event for a window any frame opens during a tap, the URL only;
  *   the window itself is never shown (iOS makes none; the patched Android library
  *   reports its first navigation within 5 s and destroys it, and has nothing to

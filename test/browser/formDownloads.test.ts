@@ -1,0 +1,156 @@
+import { readdirSync, readFileSync } from 'fs';
+
+import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
+import { browserAndSiteForThisFile } from './fixtureSession';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+
+jest.setTimeout(30_000);
+
+const fixture = browserAndSiteForThisFile();
+let webView: Awaited<ReturnType<typeof openAppWebView>>;
+afterEach(() => webView.close());
+
+const address = (path: string) => `${fixture.site.origin}${path}`;
+const EXPORT = '/portal/relatorios/exportar';
+/** What the portal saw since the user logged in. */
+let seenBefore = 0;
+const seen = () => portalRecord.requests.slice(seenBefore);
+
+/** Logs in as the user would, with the app's scripts in every page; the reports page is open then. */
+async function openPortal(listed: string[], options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, {
+    allowedDomains: ['127.0.0.1'],
+    replayableFormActions: listed.map(address),
+    ...options,
+  });
+  await webView.page.goto(address('/portal/entrar'));
+  await webView.page.fill('input[name=usuario]', PORTAL_USER.usuario);
+  await webView.page.fill('input[name=senha]', PORTAL_USER.senha);
+  await Promise.all([webView.page.waitForURL(address('/portal/relatorios')), webView.page.click('#entrar')]);
+  await webView.page.waitForLoadState('load');
+  seenBefore = portalRecord.requests.length;
+}
+
+const folderNames = () => readdirSync(webView.folder);
+
+async function failed() {
+  await waitUntil(() => webView.failures.length > 0, () => `No failure was reported. Log:\n${webView.log.join('\n')}`);
+  // Anything still on its way would arrive before this.
+  await webView.roundTrip();
+  expect(webView.failures).toEqual(['failed']);
+  expect(webView.dialogs).toHaveLength(0);
+  expect(folderNames()).toEqual([]);
+}
+
+describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
+  const DECEMBER = '2026-12';
+  test.each<[string, string, Record<string, string>]>([
+    ['urlencoded', '#exportar button', { periodo: DECEMBER, cliente: 'São João & Cia' }],
+    ['multipart', '#exportar-partes button', { periodo: DECEMBER, cliente: 'Pão' }],
+    ['text/plain', '#exportar-texto button', { periodo: DECEMBER }],
+  ])('a listed export sent %s by a tap is sent again from the page with the session and saved byte for byte; the server never sees a GET', async (_encoding, button, fields) => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.selectOption('#exportar select', DECEMBER);
+    await webView.page.click(button);
+    const [saved] = await webView.dialogsShown(1);
+    expect(readFileSync(saved)).toEqual(exportCsv(fields));
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+    expect(webView.failures).toEqual([]);
+  });
+
+  test.each([
+    ['form.submit()', `document.getElementById('exportar').submit()`],
+    ['requestSubmit()', `document.getElementById('exportar').requestSubmit()`],
+    ['a formdata listener that changes a field', `(() => {
+      const form = document.getElementById('exportar');
+      form.addEventListener('formdata', (event) => event.formData.set('cliente', 'Outro'));
+      form.requestSubmit();
+    })()`],
+  ])('a listed export sent by the page with %s is sent again with what left the page', async (_case, send) => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.evaluate(send);
+    const [saved] = await webView.dialogsShown(1);
+    const cliente = send.includes('Outro') ? 'Outro' : 'São João & Cia';
+    expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER, cliente }));
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+  });
+
+  const sentOnce = (path: string) => [`POST ${path}`];
+  const sentTwice = (path: string) => [`POST ${path}`, `POST ${path}`];
+  test.each<[string, string, string[], (page: typeof webView.page) => Promise<unknown>, string[], RegExp]>([
+    [
+      'an invoice form not listed: one invoice only',
+      '#emitir button', [EXPORT], async () => {}, sentOnce('/portal/notas/emitir'),
+      /sent to \S+\/portal\/notas\/emitir, which a GET does not give; TREVIO_REPLAYABLE_FORM_ACTIONS lists the forms/,
+    ],
+    [
+      'a form posting to its own page, not listed: its page is not saved as the file',
+      '#proprio button', [EXPORT], async () => {}, sentOnce('/portal/relatorios'),
+      /sent to \S+\/portal\/relatorios, .*TREVIO_REPLAYABLE_FORM_ACTIONS/,
+    ],
+    [
+      'a listed form posting to its own page whose token was good once: the page it answers again is not saved',
+      '#proprio button', ['/portal/relatorios'], async () => {}, sentTwice('/portal/relatorios'),
+      /failed: Error: the form sent again answered a page, not a file/,
+    ],
+    [
+      'a listed export whose token was good once: the server refuses the second submission',
+      '#extrato button', ['/portal/extrato/exportar'], async () => {}, sentTwice('/portal/extrato/exportar'),
+      /failed: Error: HTTP status 403/,
+    ],
+    [
+      'a listed form with a file input',
+      '#anexo button', [EXPORT],
+      (page) => page.setInputFiles('#anexo input[type=file]', { name: 'planilha.csv', mimeType: 'text/csv', buffer: Buffer.from('a;b\n') }),
+      sentOnce(EXPORT), /which is not sent again: it sends a file$/,
+    ],
+    [
+      'a listed form with a huge body',
+      '#grande button', [EXPORT], (page) => page.fill('#grande textarea', 'x'.repeat(70_000)), sentOnce(EXPORT),
+      /which is not sent again: its data is over 64 KiB$/,
+    ],
+    [
+      'a listed form whose answer goes to a frame',
+      '#no-quadro button', [EXPORT], async () => {}, sentOnce(EXPORT),
+      /which is not sent again: its answer goes to another window or frame$/,
+    ],
+  ])('%s fails with "Falha no download": nothing saved, no GET', async (_case, button, listed, prepare, requests, line) => {
+    await openPortal(listed, { profile });
+    await prepare(webView.page);
+    const issuedBefore = portalRecord.invoicesIssued;
+    await webView.page.click(button);
+    await failed();
+    expect(seen()).toEqual(requests);
+    expect(webView.log).toContainEqual(expect.stringMatching(line));
+    if (button === '#emitir button') expect(portalRecord.invoicesIssued).toBe(issuedBefore + 1);
+  });
+
+  test('the app never sees what a form sends: its log names the form, not its fields', async () => {
+    await openPortal([], { profile });
+    await webView.page.click('#exportar button');
+    await failed();
+    expect(webView.log.join('\n')).not.toMatch(/São João|2026-12|csrf/);
+  });
+});
+
+// A form whose POST answers 204 leaves the page as it was; its report is then fetched by a link to the same address.
+describe.each(PROFILES)('a submission and a later download of its address, %s', (profile) => {
+  test.each([
+    ['within a few seconds: taken for the form\'s answer, and refused as not listed', 2_000, false],
+    ['more than 10 s later: a download of its own, fetched as any other', 11_000, true],
+  ])('%s', async (_case, laterMs, saved) => {
+    await openPortal([], { profile, fakeClock: true });
+    await webView.page.click('#gerar button');
+    await waitUntil(() => seen().length === 1, () => `The form was not sent. Seen: ${seen().join(', ')}`);
+    await webView.page.clock.runFor(laterMs);
+    await webView.page.click('#baixar-gerado');
+    if (saved) {
+      const [path] = await webView.dialogsShown(1);
+      expect(readFileSync(path)).toEqual(exportCsv({ gerado: 'sim' }));
+      expect(seen()).toEqual(['POST /portal/relatorios/gerar', 'GET /portal/relatorios/gerar', 'GET /portal/relatorios/gerar']);
+    } else {
+      await failed();
+      expect(seen()).toEqual(['POST /portal/relatorios/gerar', 'GET /portal/relatorios/gerar']);
+    }
+  });
+});
