@@ -7,7 +7,8 @@
   'use strict';
   const bridge = window[pageToken.slot];
   const secret = pageToken.secret;
-  if (!bridge || window !== window.top) return;
+  // Engines without these events (before Safari 15) cannot tell what a form sends: nothing is noted, as before.
+  if (!bridge || window !== window.top || !window.SubmitEvent || !window.FormDataEvent) return;
   if (!bridge.share(secret, 'formNotes', true)) return;
   const tools = bridge.primitives(secret);
 
@@ -36,6 +37,7 @@
   const eventTarget = getterOf(Event, 'target');
   const eventPhase = getterOf(Event, 'eventPhase');
   const defaultPrevented = getterOf(Event, 'defaultPrevented');
+  // An own property of every event that no page can set: a submit event the page dispatches sends nothing.
   const isTrusted = function (event) {
     return event.isTrusted === true;
   };

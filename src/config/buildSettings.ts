@@ -173,7 +173,7 @@ function replayableFormActions(env: Env, domains: string[]): string[] {
   const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
   const valid = (entry: string) => {
     const url = httpsAddress(entry);
-    return url !== null && onSiteDomains(url.hostname, domains) && url.search === '' && url.hash === '' && !entry.includes('?') && !entry.includes('#');
+    return url !== null && onSiteDomains(url.hostname, domains) && url.search === '' && url.hash === '' && !/[\s?#]/.test(entry);
   };
   if (!entries.every(valid)) {
     throw new BuildSettingError(
