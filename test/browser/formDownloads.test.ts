@@ -135,22 +135,46 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
 
 // A form whose POST answers 204 leaves the page as it was; its report is then fetched by a link to the same address.
 describe.each(PROFILES)('a submission and a later download of its address, %s', (profile) => {
-  test.each([
-    ['within a few seconds: taken for the form\'s answer, and refused as not listed', 2_000, false],
-    ['more than 10 s later: a download of its own, fetched as any other', 11_000, true],
-  ])('%s', async (_case, laterMs, saved) => {
+  const POSTED = 'POST /portal/relatorios/gerar';
+  const FETCHED = 'GET /portal/relatorios/gerar';
+  const tap = `document.querySelector('#gerar button').click()`;
+  test.each<[string, string, number, string[] | null]>([
+    ["a tap's submission, within a few seconds: taken for the form's answer, and refused as not listed", tap, 2_000, null],
+    ['a submission more than 10 s before: the download is one of its own, fetched as any other', tap, 11_000, [POSTED, FETCHED, FETCHED]],
+    [
+      'a submission the page cancels to send the form itself',
+      `(() => {
+        const form = document.getElementById('gerar');
+        form.addEventListener('submit', (event) => event.preventDefault());
+        form.querySelector('button').click();
+        fetch(form.action, { method: 'POST', body: new FormData(form) });
+      })()`,
+      0,
+      [POSTED, FETCHED, FETCHED],
+    ],
+    [
+      'a submit event the page makes up, which sends nothing',
+      `(() => {
+        const form = document.getElementById('gerar');
+        form.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
+        new FormData(form);
+      })()`,
+      0,
+      [FETCHED, FETCHED],
+    ],
+  ])('%s', async (_case, send, laterMs, savedAfter) => {
     await openPortal([], { profile, fakeClock: true });
-    await webView.page.click('#gerar button');
-    await waitUntil(() => seen().length === 1, () => `The form was not sent. Seen: ${seen().join(', ')}`);
+    await webView.page.evaluate(send);
+    if (send === tap || send.includes('fetch')) await waitUntil(() => seen().length === 1, () => `The form was not sent. Seen: ${seen().join(', ')}`);
     await webView.page.clock.runFor(laterMs);
     await webView.page.click('#baixar-gerado');
-    if (saved) {
+    if (savedAfter) {
       const [path] = await webView.dialogsShown(1);
       expect(readFileSync(path)).toEqual(exportCsv({ gerado: 'sim' }));
-      expect(seen()).toEqual(['POST /portal/relatorios/gerar', 'GET /portal/relatorios/gerar', 'GET /portal/relatorios/gerar']);
+      expect(seen()).toEqual(savedAfter);
     } else {
       await failed();
-      expect(seen()).toEqual(['POST /portal/relatorios/gerar', 'GET /portal/relatorios/gerar']);
+      expect(seen()).toEqual([POSTED, FETCHED]);
     }
   });
 });
