@@ -6,6 +6,7 @@ import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
+import { formActionAddress } from '../config/buildSettings';
 import { decideFormAnswer } from './formReplay';
 
 /**
@@ -50,7 +51,8 @@ type HandlerName =
   | 'downloadPiece'
   | 'downloadEnd'
   | 'downloadFail'
-  | 'formAnswerOf';
+  | 'formAnswerOf'
+  | 'formWindowRefused';
 
 export interface PageDownloads {
   /** Queues the download of an address; `token` names the document that asked, when one did. */
@@ -238,6 +240,13 @@ export function createPageDownloads({
         job.finish();
         failures.failed();
         return false;
+      },
+      // A new window was to show a form's answer: loading its address would be a GET, which does not give it.
+      formWindowRefused([address, action]) {
+        const form = typeof action === 'string' ? formActionAddress(action) : null;
+        log(`Download of ${String(address)} failed: it is the answer of a form sent to ${form}, in a new window, which the app does not open with a GET`);
+        failures.failed();
+        return null;
       },
     },
   };

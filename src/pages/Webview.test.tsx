@@ -317,7 +317,9 @@ describe('navigation wiring', () => {
     currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
     await settle();
     if (loadsHere) {
-      expect(currentWebView().injectJavaScript).toHaveBeenCalledWith(`window.location.assign("${targetUrl}");true;`);
+      const [[script]] = currentWebView().injectJavaScript.mock.calls;
+      expect(script).toContain('window.location.assign(address);');
+      expect(script).toContain(`})("${targetUrl}", [`);
       expect(openAddress).not.toHaveBeenCalled();
     } else {
       expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downlo
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
+import { newWindowScriptFor } from './newWindowScript';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
 export const MAX_WAITING_DOWNLOADS = 3;
@@ -38,6 +39,8 @@ export interface PageSession {
   requestDownload(address: string): void;
   /** A download the engine reported: the seam where its event arrives. */
   engineDownload(address: string): void;
+  /** Loads the site address a new window was to show in the page instead. */
+  openInPage(address: string): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -94,5 +97,6 @@ export function createPageSession({
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
     engineDownload: (address) => downloads.requestEngineDownload(address),
+    openInPage: (address) => runScript(newWindowScriptFor(address, tokens.current())),
   };
 }

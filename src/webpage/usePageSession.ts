@@ -58,6 +58,7 @@ export function usePageSession(
     onMessage,
     requestDownload: current.requestDownload,
     engineDownload: current.engineDownload,
+    openInPage: current.openInPage,
     downloadProgress,
   };
 }

@@ -133,6 +133,17 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
   });
 });
 
+// iOS raises the open-window event with the address (and sends nothing); Android's library asks nothing for a POST
+// in a new window (no shouldOverrideUrlLoading for POST), so there the window and its answer are dropped unseen.
+test('ios: a listed form whose answer opens in a new window fails with "Falha no download": its address is not loaded with a GET', async () => {
+  await openPortal([EXPORT], { profile: 'ios' });
+  await webView.page.click('#nova-janela button');
+  await failed();
+  expect(webView.log).toContainEqual(expect.stringMatching(/sent to \S+\/portal\/relatorios\/exportar, in a new window, which the app does not open with a GET$/));
+  expect(seen().filter((request) => request.startsWith('GET'))).toEqual([]);
+  expect(webView.page.url()).toBe(address('/portal/relatorios'));
+});
+
 // A form whose POST answers 204 leaves the page as it was; its report is then fetched by a link to the same address.
 describe.each(PROFILES)('a submission and a later download of its address, %s', (profile) => {
   const POSTED = 'POST /portal/relatorios/gerar';

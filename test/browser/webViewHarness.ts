@@ -254,7 +254,7 @@ export async function openAppWebView(
     onAppThread(() => carryOut(decideNavigation(navigationRequestOf(event), allowedDomains)));
   const onOpenWindow = (targetUrl: string) =>
     onAppThread(() => {
-      if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+      if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) session.openInPage(targetUrl);
     });
   const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
 
