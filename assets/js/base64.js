@@ -336,13 +336,22 @@
     return;
   }
   const formAnswer = engineDownload ? bridge.shared(secret, 'formAnswer') : null;
-  const submission = formAnswer ? formAnswer(downloadAddress, engineDownload.waitedMs) : null;
+  let submission = null;
+  let lookUpError = null;
+  try {
+    submission = formAnswer ? formAnswer(downloadAddress, engineDownload.waitedMs) : null;
+  } catch (error) {
+    // Not known whether it answers a form: never fetched with a GET then.
+    lookUpError = error;
+  }
   // The app answers true to send the form again; otherwise it has refused the download and told the user.
-  const reading = submission
-    ? call('formAnswerOf', [downloadAddress, submission.action, submission.refusal]).then(function (replay) {
-        return replay === true ? fetchBlob(submission.action, submission) : null;
-      })
-    : readBlob(downloadAddress);
+  const reading = lookUpError
+    ? tools.Promise.reject(lookUpError)
+    : submission
+      ? call('formAnswerOf', [downloadAddress, submission.action, submission.refusal]).then(function (replay) {
+          return replay === true ? fetchBlob(submission.action, submission) : null;
+        })
+      : readBlob(downloadAddress);
   reading
     .then(
       // A blob, or a web answer still being read; either way what is known of it is announced first.

@@ -54,6 +54,11 @@
   const nativeSubmit = FormType.prototype.submit;
 
   const notes = [];
+  // By hand, without the page's array methods.
+  function dropNote(at) {
+    for (let i = at + 1; i < notes.length; i++) notes[i - 1] = notes[i];
+    notes.length--;
+  }
   // The form whose submission is under way: its formdata event carries what it sends.
   let submitting = null;
 
@@ -114,7 +119,7 @@
       tools.append(entries, [String(step.value[0]), value instanceof FileType ? value : String(value)]);
     }
     const refusal = refusalOf(String(targetOf(form, submitter)), entries);
-    if (notes.length === KEPT) notes.shift();
+    if (notes.length === KEPT) dropNote(0);
     tools.append(notes, {
       __proto__: null,
       action: withoutFragment(actionFor(form, submitter)),
@@ -191,7 +196,7 @@
       const submission = notes[i];
       if (submission.action !== wanted) continue;
       if (reportedAt - submission.at > MATCH_MS) return null;
-      notes.splice(i, 1);
+      dropNote(i);
       return {
         __proto__: null,
         action: submission.action,
