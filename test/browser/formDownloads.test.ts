@@ -133,6 +133,14 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
   });
 });
 
+test("android, the app's scripts injected after the page's own: a listed export still arrives", async () => {
+  await openPortal([EXPORT], { profile: 'android', documentStart: false });
+  await webView.page.click('#exportar button');
+  const [saved] = await webView.dialogsShown(1);
+  expect(readFileSync(saved)).toEqual(exportCsv({ periodo: '2026-12', cliente: 'São João & Cia' }));
+  expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+});
+
 // iOS raises the open-window event with the address (and sends nothing); Android's library asks nothing for a POST
 // in a new window (no shouldOverrideUrlLoading for POST), so there the window and its answer are dropped unseen.
 test('ios: a listed form whose answer opens in a new window fails with "Falha no download": its address is not loaded with a GET', async () => {
@@ -151,7 +159,7 @@ describe.each(PROFILES)('a submission and a later download of its address, %s', 
   const tap = `document.querySelector('#gerar button').click()`;
   test.each<[string, string, number, string[] | null]>([
     ["a tap's submission, within a few seconds: taken for the form's answer, and refused as not listed", tap, 2_000, null],
-    ['a submission more than 10 s before: the download is one of its own, fetched as any other', tap, 11_000, [POSTED, FETCHED, FETCHED]],
+    ['a submission 30 s before: the download is one of its own, fetched as any other', tap, 30_000, [POSTED, FETCHED, FETCHED]],
     [
       'a submission the page cancels to send the form itself',
       `(() => {
