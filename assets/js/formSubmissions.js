@@ -52,6 +52,11 @@
   const addListener = methodOf(EventTarget, 'addEventListener');
   const removeListener = methodOf(EventTarget, 'removeEventListener');
   const nativeSubmit = FormType.prototype.submit;
+  const replaceText = methodOf(String, 'replace');
+  // A form sends every line break as CR LF, as the engine encodes what it sends; a FormData sent by fetch may not.
+  function withFormLineBreaks(text) {
+    return replaceText(String(text), /\r\n|\r|\n/g, '\r\n');
+  }
 
   const notes = [];
   // By hand, without the page's array methods.
@@ -116,7 +121,7 @@
     const iterator = entriesOf(formData);
     for (let step = iterator.next(); !step.done; step = iterator.next()) {
       const value = step.value[1];
-      tools.append(entries, [String(step.value[0]), value instanceof FileType ? value : String(value)]);
+      tools.append(entries, [withFormLineBreaks(step.value[0]), value instanceof FileType ? value : withFormLineBreaks(value)]);
     }
     const refusal = refusalOf(String(targetOf(form, submitter)), entries);
     if (notes.length === KEPT) dropNote(0);

@@ -12,6 +12,8 @@ afterEach(() => webView.close());
 
 const address = (path: string) => `${fixture.site.origin}${path}`;
 const EXPORT = '/portal/relatorios/exportar';
+/** A form sends a textarea's line breaks as CR LF. */
+const LINES = 'linha 1\r\nlinha 2';
 /** What the portal saw since the user logged in. */
 let seenBefore = 0;
 const seen = () => portalRecord.requests.slice(seenBefore);
@@ -45,7 +47,7 @@ async function failed() {
 describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
   const DECEMBER = '2026-12';
   test.each<[string, string, Record<string, string>]>([
-    ['urlencoded', '#exportar button', { periodo: DECEMBER, cliente: 'São João & Cia' }],
+    ['urlencoded', '#exportar button', { periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }],
     ['multipart', '#exportar-partes button', { periodo: DECEMBER, cliente: 'Pão' }],
     ['text/plain', '#exportar-texto button', { periodo: DECEMBER }],
   ])('a listed export sent %s by a tap is sent again from the page with the session and saved byte for byte; the server never sees a GET', async (_encoding, button, fields) => {
@@ -71,7 +73,7 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     await webView.page.evaluate(send);
     const [saved] = await webView.dialogsShown(1);
     const cliente = send.includes('Outro') ? 'Outro' : 'São João & Cia';
-    expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER, cliente }));
+    expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER, cliente, obs: LINES }));
     expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
   });
 
@@ -137,7 +139,7 @@ test("android, the app's scripts injected after the page's own: a listed export 
   await openPortal([EXPORT], { profile: 'android', documentStart: false });
   await webView.page.click('#exportar button');
   const [saved] = await webView.dialogsShown(1);
-  expect(readFileSync(saved)).toEqual(exportCsv({ periodo: '2026-12', cliente: 'São João & Cia' }));
+  expect(readFileSync(saved)).toEqual(exportCsv({ periodo: '2026-12', cliente: 'São João & Cia', obs: LINES }));
   expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
 });
 
