@@ -189,6 +189,10 @@
     return /^(text\/html|application\/xhtml\+xml)\s*(;|$)/.test(type) && !/^attachment\s*(;|$)/.test(disposition);
   }
 
+  // What a navigation accepts (the Fetch standard's value): a server that answers by the Accept header answers a
+  // form sent again as it answered the form.
+  const NAVIGATION_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+
   // `form`: the method and body of a form sent again.
   function fetchBlob(address, form) {
     const controller = new tools.AbortController();
@@ -214,6 +218,7 @@
           signal: controller.signal,
           method: form ? 'POST' : 'GET',
           body: form ? form.body : null,
+          headers: form ? { __proto__: null, accept: NAVIGATION_ACCEPT } : undefined,
         }),
       )
       .then(function (response) {
