@@ -112,6 +112,11 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
       /which is not sent again: its data is over 64 KiB$/,
     ],
     [
+      'a listed form on a page in Latin-1',
+      '#latino button', [EXPORT], (page) => page.goto(address('/portal/latino')), [`GET /portal/latino`, `POST ${EXPORT}`],
+      /which is not sent again: the page is not in UTF-8$/,
+    ],
+    [
       'a listed form whose answer goes to a frame',
       '#no-quadro button', [EXPORT], async () => {}, sentOnce(EXPORT),
       /which is not sent again: its answer goes to another window or frame$/,
