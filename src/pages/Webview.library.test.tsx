@@ -102,11 +102,23 @@ describe('what the app hands the real component and takes from it', () => {
 
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    const file = 'https://app.example.com/relatorio.pdf';
     await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://elsewhere.example/x.pdf' })));
-    expect(console.log).toHaveBeenCalledWith('Refused a download of https://elsewhere.example/x.pdf: not an address of the site');
+    if (Platform.OS === 'android') {
+      // Android's listener fires for any frame: a file the main frame was not allowed to open is a frame's.
+      await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: file })));
+      expect(console.log).toHaveBeenCalledWith(`Refused a download of ${file}: not the main frame's latest navigation`);
+      expect(console.log).toHaveBeenCalledWith("Refused a download of https://elsewhere.example/x.pdf: not the main frame's latest navigation");
+    } else {
+      expect(console.log).toHaveBeenCalledWith('Refused a download of https://elsewhere.example/x.pdf: not an address of the site');
+    }
     expect(inject).not.toHaveBeenCalled();
-    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://app.example.com/relatorio.pdf' })));
-    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('"https://app.example.com/relatorio.pdf"'));
+    // The main frame's own link to the file: the web view asks, the app allows, the engine downloads it.
+    await act(async () =>
+      host.props.onShouldStartLoadWithRequest(nativeEvent({ url: file, isTopFrame: true, hasGesture: true, navigationType: 'click', lockIdentifier: 1 })),
+    );
+    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: file })));
+    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(`"${file}"`));
   });
 });
 

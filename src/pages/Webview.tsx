@@ -110,9 +110,15 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [onDownloadStart, openMapSheet],
   );
 
+  const { navigationAnswered, loadsInMainFrame, engineDownload } = page;
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => carryOut(decideNavigation(navigationRequestOf(request), ALLOWED_DOMAINS)),
-    [carryOut],
+    (event: ShouldStartLoadRequest) => {
+      const request = navigationRequestOf(event);
+      const allowed = carryOut(decideNavigation(request, ALLOWED_DOMAINS));
+      navigationAnswered(request, allowed);
+      return allowed;
+    },
+    [carryOut, navigationAnswered],
   );
 
   // target=_blank and window.open: an allowed address opens here, never in a new window.
@@ -125,10 +131,13 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [carryOut, runScript],
   );
 
-  const onFileDownload = useCallback(
-    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onDownloadStart(downloadUrl),
-    [onDownloadStart],
-  );
+  const onFileDownload = useCallback(({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => engineDownload(downloadUrl), [engineDownload]);
+
+  // The web view asks nothing about the loads the app makes itself.
+  const loadedUri = recovery.source?.uri;
+  useEffect(() => {
+    if (loadedUri) loadsInMainFrame(loadedUri);
+  }, [loadedUri, loadsInMainFrame]);
 
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {
     history.current = { url: url || null, canGoBack };

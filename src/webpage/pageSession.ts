@@ -4,6 +4,7 @@ import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
 import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
 import { createJobQueue } from '../downloads/downloadQueue';
 import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
+import { createEngineDownloadGate } from '../downloads/engineDownloads';
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
@@ -26,6 +27,8 @@ export interface PageSessionOptions {
   /** The app's page scripts came up in a document of the site: a page of the site has really loaded. */
   onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
+  /** The web view reports engine downloads of every frame (Android), not only the main frame's (iOS). */
+  engineDownloadsOfEveryFrame: boolean;
 }
 
 export interface PageSession {
@@ -35,6 +38,12 @@ export interface PageSession {
   /** A main-frame document finished loading. */
   documentLoaded(): void;
   requestDownload(address: string): void;
+  /** The web view asked about a navigation and the app answered. */
+  navigationAnswered(request: { address: string; isTopFrame: boolean }, allowed: boolean): void;
+  /** The app itself loads this address in the main frame (the web view asks nothing then). */
+  loadsInMainFrame(address: string): void;
+  /** The engine made a download of this address. */
+  engineDownload(address: string): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -50,7 +59,9 @@ export function createPageSession({
   setTimer,
   onDocumentReady,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
+  engineDownloadsOfEveryFrame,
 }: PageSessionOptions): PageSession {
+  const engineDownloads = createEngineDownloadGate(engineDownloadsOfEveryFrame, log);
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
     isAllowedSender: (senderUrl) => isAllowedSiteAddress(senderUrl, allowedDomains),
@@ -88,5 +99,12 @@ export function createPageSession({
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
+    navigationAnswered({ address, isTopFrame }, allowed) {
+      if (allowed && isTopFrame) engineDownloads.mainFrameNavigation(address);
+    },
+    loadsInMainFrame: (address) => engineDownloads.mainFrameNavigation(address),
+    engineDownload(address) {
+      if (engineDownloads.admit(address)) downloads.request(address);
+    },
   };
 }

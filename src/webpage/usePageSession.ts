@@ -7,7 +7,7 @@ import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
 import { shareSavedFile, shareText } from '../platform/sharing';
-import type { WebViewMessageEvent } from '../platform/webView';
+import { engineDownloadsOfEveryFrame, type WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
 
 const setTimer = (run: () => void, ms: number) => {
@@ -38,6 +38,7 @@ export function usePageSession(
       log: logLine,
       setTimer,
       onDocumentReady,
+      engineDownloadsOfEveryFrame,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());
@@ -50,5 +51,14 @@ export function usePageSession(
     ({ nativeEvent: { data, url } }: WebViewMessageEvent) => void current.onMessage(data, url),
     [current],
   );
-  return { scripts, onLoadEnd, onMessage, requestDownload: current.requestDownload, downloadProgress };
+  return {
+    scripts,
+    onLoadEnd,
+    onMessage,
+    requestDownload: current.requestDownload,
+    navigationAnswered: current.navigationAnswered,
+    loadsInMainFrame: current.loadsInMainFrame,
+    engineDownload: current.engineDownload,
+    downloadProgress,
+  };
 }

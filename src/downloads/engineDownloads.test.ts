@@ -1,0 +1,74 @@
+import { createEngineDownloadGate, decideEngineDownload, type EngineDownloadContext } from './engineDownloads';
+
+const SITE = 'https://app.example.com';
+const android = (latestMainFrameNavigation: string | null, awaited: string[] = []): EngineDownloadContext => ({
+  everyFrame: true,
+  latestMainFrameNavigation,
+  awaited,
+});
+const ios: EngineDownloadContext = { everyFrame: false, latestMainFrameNavigation: null, awaited: [] };
+
+describe('which engine downloads the app takes', () => {
+  test.each<[string, string, EngineDownloadContext, 'accept' | RegExp]>([
+    ["Android: the main frame's own attachment link", `${SITE}/relatorio.pdf`, android(`${SITE}/relatorio.pdf`), 'accept'],
+    ['Android: the fragment does not matter', `${SITE}/relatorio.pdf#page=2`, android(`${SITE}/relatorio.pdf`), 'accept'],
+    ['Android: a download the app waits for', `${SITE}/exportar`, android(`${SITE}/relatorios`, [`${SITE}/exportar`]), 'accept'],
+    ["Android: a frame's navigation to a site file while the main frame shows its page", `${SITE}/privado/extrato.pdf`, android(`${SITE}/inicio`), /not the main frame's latest navigation/],
+    ['Android: nothing allowed yet', `${SITE}/privado/extrato.pdf`, android(null), /not the main frame's latest navigation/],
+    ['Android: another query of the same path', `${SITE}/relatorio.pdf?id=2`, android(`${SITE}/relatorio.pdf?id=1`), /not the main frame's latest navigation/],
+    ['Android: not an address', 'nonsense', android('nonsense'), /not the main frame's latest navigation/],
+    ['iOS: the web view reports main-frame answers only', `${SITE}/privado/extrato.pdf`, ios, 'accept'],
+    // Even the main frame's: the site's own data and blob downloads come through the page scripts.
+    ['Android: data even as the latest navigation', 'data:application/pdf;base64,cHduZWQ=', android('data:application/pdf;base64,cHduZWQ='), /a data: address/],
+    ['iOS: data', 'data:application/pdf;base64,cHduZWQ=', ios, /a data: address/],
+    ['iOS: a blob, in capitals', `BLOB:${SITE}/1f0e`, ios, /a blob: address/],
+    ['Android: a blob of the site', `blob:${SITE}/1f0e`, android(`blob:${SITE}/1f0e`), /a blob: address/],
+  ])('%s', (_case, address, context, expected) => {
+    const decision = decideEngineDownload(address, context);
+    if (expected === 'accept') expect(decision.kind).toBe('accept');
+    else expect(decision).toEqual({ kind: 'refuse', reason: expect.stringMatching(expected) });
+  });
+
+  test('data addresses are logged without their content', () => {
+    const decision = decideEngineDownload('data:text/plain,CPF%20123.456.789-00', ios);
+    expect(decision).toEqual({ kind: 'refuse', reason: "Refused an engine download of a data: address: the page scripts report the site's own" });
+  });
+});
+
+describe('the gate over one web view', () => {
+  type Step = ['navigation' | 'expect', string] | ['download', string, boolean];
+  test.each<[string, Step[]]>([
+    [
+      'a server redirect: Android asks again for each hop, and the download comes from the last',
+      [['navigation', `${SITE}/baixar?id=7`], ['navigation', `${SITE}/arquivos/7.pdf`], ['download', `${SITE}/arquivos/7.pdf`, true]],
+    ],
+    [
+      'one allowed navigation lets one download through: a frame repeating it later is refused',
+      [['navigation', `${SITE}/relatorio.pdf`], ['download', `${SITE}/relatorio.pdf`, true], ['download', `${SITE}/relatorio.pdf`, false]],
+    ],
+    [
+      'a new tap on the same link is a new navigation',
+      [['navigation', `${SITE}/relatorio.pdf`], ['download', `${SITE}/relatorio.pdf`, true], ['navigation', `${SITE}/relatorio.pdf`], ['download', `${SITE}/relatorio.pdf`, true]],
+    ],
+    [
+      'only the latest navigation counts',
+      [['navigation', `${SITE}/relatorio.pdf`], ['navigation', `${SITE}/inicio`], ['download', `${SITE}/relatorio.pdf`, false]],
+    ],
+    [
+      'an awaited download is taken once, beside the navigation',
+      [['navigation', `${SITE}/relatorios`], ['expect', `${SITE}/exportar`], ['download', `${SITE}/exportar`, true], ['download', `${SITE}/exportar`, false]],
+    ],
+  ])('%s', (_case, steps) => {
+    const log: string[] = [];
+    const gate = createEngineDownloadGate(true, (line) => log.push(line));
+    const admitted: boolean[] = [];
+    for (const step of steps) {
+      if (step[0] === 'navigation') gate.mainFrameNavigation(step[1]);
+      else if (step[0] === 'expect') gate.expect(step[1]);
+      else admitted.push(gate.admit(step[1]));
+    }
+    const expected = steps.filter((step) => step[0] === 'download').map((step) => step[2]);
+    expect(admitted).toEqual(expected);
+    expect(log).toHaveLength(expected.filter((admit) => !admit).length);
+  });
+});

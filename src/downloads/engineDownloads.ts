@@ -1,0 +1,78 @@
+/**
+ * Downloads the web engine reports (Android's download listener, iOS's navigation response).
+ * Android's listener says nothing of the frame whose navigation became a download, so there an
+ * engine download is accepted only for the main frame's latest navigation the app allowed, or
+ * for a download the app itself waits for. A frame's navigation is never one of those: the app
+ * would fetch the address again from the main frame with every site cookie.
+ */
+
+export interface EngineDownloadContext {
+  /** Android: the event comes for every frame's downloads. iOS raises it for the main frame's only. */
+  everyFrame: boolean;
+  /** The main frame's latest navigation the app allowed or made itself, without its fragment. */
+  latestMainFrameNavigation: string | null;
+  /** Addresses, without their fragment, the app itself waits to see downloaded. */
+  awaited: readonly string[];
+}
+
+export type EngineDownloadDecision =
+  | { kind: 'accept'; matched: 'navigation' | 'awaited' | 'mainFrameOnly' }
+  | { kind: 'refuse'; reason: string };
+
+/** The address without its fragment, as the engine reports downloads; null when it is not one. */
+export function downloadKeyOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    url.hash = '';
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
+export function decideEngineDownload(address: string, context: EngineDownloadContext): EngineDownloadDecision {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  // The site's own are reported by the page scripts; through here come a frame's. Only the scheme is logged: data holds the content.
+  if (scheme === 'data' || scheme === 'blob') {
+    return { kind: 'refuse', reason: `Refused an engine download of a ${scheme}: address: the page scripts report the site's own` };
+  }
+  if (!context.everyFrame) return { kind: 'accept', matched: 'mainFrameOnly' };
+  const key = downloadKeyOf(address);
+  if (key !== null && key === context.latestMainFrameNavigation) return { kind: 'accept', matched: 'navigation' };
+  if (key !== null && context.awaited.includes(key)) return { kind: 'accept', matched: 'awaited' };
+  return { kind: 'refuse', reason: `Refused a download of ${address}: not the main frame's latest navigation` };
+}
+
+export interface EngineDownloadGate {
+  /** The main frame is about to load this address: the web view asked and the app allowed it, or the app loads it itself. */
+  mainFrameNavigation(address: string): void;
+  /** The app itself waits for the engine to download this address (once). */
+  expect(address: string): void;
+  /** Whether the engine's download of this address may go on; a refusal is logged. */
+  admit(address: string): boolean;
+}
+
+/** Each allowed navigation and each awaited address lets one download through. */
+export function createEngineDownloadGate(everyFrame: boolean, log: (line: string) => void): EngineDownloadGate {
+  let latest: string | null = null;
+  const awaited: string[] = [];
+  return {
+    mainFrameNavigation(address) {
+      latest = downloadKeyOf(address);
+    },
+    expect(address) {
+      const key = downloadKeyOf(address);
+      if (key !== null) awaited.push(key);
+    },
+    admit(address) {
+      const decision = decideEngineDownload(address, { everyFrame, latestMainFrameNavigation: latest, awaited });
+      if (decision.kind === 'refuse') {
+        log(decision.reason);
+        return false;
+      }
+      if (decision.matched === 'navigation') latest = null;
+      if (decision.matched === 'awaited') awaited.splice(awaited.indexOf(downloadKeyOf(address)!), 1);
+      return true;
+    },
+  };
+}
