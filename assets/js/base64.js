@@ -198,8 +198,17 @@
       .adopt(tools.fetch(address, { __proto__: null, credentials: 'include', signal: controller.signal }))
       .then(function (response) {
         if (!tools.responseOk(response)) throw new Error('HTTP status ' + tools.responseStatus(response));
+        const answeredBy = tools.responseUrl(response);
+        if (/^https?:/i.test(answeredBy)) {
+          // A redirect (an open one on the site) may end at another origin that lets the site read it: not the site's file.
+          const answerOrigin = new tools.URL(answeredBy).origin;
+          if (answerOrigin !== window.location.origin) {
+            controller.abort();
+            throw new Error('The answer came from another origin: ' + answerOrigin);
+          }
+          return readBody(response, watch, controller);
+        }
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
-        if (/^https?:/i.test(tools.responseUrl(response))) return readBody(response, watch, controller);
         return tools.adopt(tools.responseBlob(response)).then(wholeBlob);
       })
       .finally(watch.stop);

@@ -93,4 +93,19 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(readFileSync(`${webView.folder}/fileName.pdf`).toString()).toBe('%PDF-1.7 do site');
   });
 
+  test("a site download address that redirects to another origin is not saved; the site's redirect to its own file is", async () => {
+    await open(profile);
+    const clickDownloadLink = (path: string) =>
+      webView.page.evaluate(`(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`);
+    await clickDownloadLink('/engine/redirect/same');
+    expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
+
+    await clickDownloadLink('/engine/redirect/away');
+    await logged(`Download of ${fixture.site.origin}/engine/redirect/away failed: Error: The answer came from another origin: ${fixture.site.otherOrigin}`);
+    expect(webView.failures).toEqual(['failed']);
+    await webView.roundTrip();
+    expect(webView.dialogs).toHaveLength(1);
+    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+    expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
+  });
 });
