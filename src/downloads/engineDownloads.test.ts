@@ -1,4 +1,11 @@
-import { createEngineDownloadGate, decideEngineDownload, type EngineDownloadContext } from './engineDownloads';
+import {
+  answerContradictsEngine,
+  createEngineDownloadGate,
+  decideEngineDownload,
+  engineDownloadOf,
+  engineGivenFile,
+  type EngineDownloadContext,
+} from './engineDownloads';
 
 const SITE = 'https://app.example.com';
 const android = (latestMainFrameNavigation: string | null, awaited: string[] = []): EngineDownloadContext => ({
@@ -70,5 +77,42 @@ describe('the gate over one web view', () => {
     const expected = steps.filter((step) => step[0] === 'download').map((step) => step[2]);
     expect(admitted).toEqual(expected);
     expect(log).toHaveLength(expected.filter((admit) => !admit).length);
+  });
+});
+
+describe('what the engine reported', () => {
+  const url = 'https://app.example.com/exportar?id=3';
+  test.each<[string, Parameters<typeof engineDownloadOf>[0], ReturnType<typeof engineGivenFile>, number | null]>([
+    [
+      'an attachment with the name in filename*',
+      { downloadUrl: url, mimeType: 'application/pdf', contentDisposition: `attachment; filename="Relatorio.pdf"; filename*=UTF-8''Relat%C3%B3rio.pdf`, contentLength: 5120 },
+      { name: 'Relatório.pdf', mimeType: 'application/pdf', byEngine: true },
+      5120,
+    ],
+    [
+      'a type with parameters, in capitals, and no length (-1)',
+      { downloadUrl: url, mimeType: 'Text/CSV; charset=ISO-8859-1', contentDisposition: 'attachment', contentLength: -1 },
+      { name: null, mimeType: 'text/csv', byEngine: true },
+      null,
+    ],
+    ['nothing said ("" and -1, as both web views send it)', { downloadUrl: url, mimeType: '', contentDisposition: '', contentLength: -1 }, { name: null, mimeType: null, byEngine: true }, null],
+    ['an event without the fields', { downloadUrl: url }, { name: null, mimeType: null, byEngine: true }, null],
+  ])('%s', (_case, event, given, byteCount) => {
+    const download = engineDownloadOf(event);
+    expect(download.address).toBe(url);
+    expect(download.byteCount).toBe(byteCount);
+    expect(engineGivenFile(download)).toEqual(given);
+  });
+
+  test.each<[string, string, string | null, boolean]>([
+    ['the login page where the engine had a PDF', 'text/html; charset=utf-8', 'application/pdf', true],
+    ['a page where the engine had an attachment of no type', 'TEXT/HTML', null, true],
+    ['an XHTML page where the engine had a spreadsheet', 'application/xhtml+xml', 'application/octet-stream', true],
+    ["the server's own HTML file as an attachment", 'text/html', 'text/html', false],
+    ['the same type', 'application/pdf', 'application/pdf', false],
+    ['an answer of no type', '', 'application/pdf', false],
+    ['another file type: the answer is still a file', 'image/png', 'application/pdf', false],
+  ])('%s: refused %s', (_case, answerType, engineType, refused) => {
+    expect(answerContradictsEngine(answerType, engineType)).toBe(refused);
   });
 });

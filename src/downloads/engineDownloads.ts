@@ -5,6 +5,44 @@
  * for a download the app itself waits for. A frame's navigation is never one of those: the app
  * would fetch the address again from the main frame with every site cookie.
  */
+import { parseContentDisposition } from './contentDisposition';
+import type { GivenFile } from './savedFile';
+
+/** What the engine reported of a download from its own answer; null where it said nothing. */
+export interface EngineDownload {
+  address: string;
+  mimeType: string | null;
+  contentDisposition: string | null;
+  byteCount: number | null;
+}
+
+/** From the web view's event, where both web views say "not said" with "" and -1. */
+export function engineDownloadOf(event: { downloadUrl: string; mimeType?: string; contentDisposition?: string; contentLength?: number }): EngineDownload {
+  const length = event.contentLength;
+  return {
+    address: event.downloadUrl,
+    mimeType: event.mimeType ? event.mimeType : null,
+    contentDisposition: event.contentDisposition ? event.contentDisposition : null,
+    byteCount: typeof length === 'number' && Number.isSafeInteger(length) && length >= 0 ? length : null,
+  };
+}
+
+const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
+
+/** The server's name and type for the file, as the engine saw them, for naming it. */
+export function engineGivenFile({ mimeType, contentDisposition }: EngineDownload): GivenFile {
+  return { name: parseContentDisposition(contentDisposition).fileName, mimeType: mimeType ? essence(mimeType) : null, byEngine: true };
+}
+
+const PAGE_TYPES = new Set(['text/html', 'application/xhtml+xml']);
+
+/**
+ * The app's own fetch got a page where the engine had a file (another type, or an attachment of none
+ * said): a login page of an expired session, an error page. Not the file the user asked for.
+ */
+export function answerContradictsEngine(answerType: string, engineType: string | null): boolean {
+  return PAGE_TYPES.has(essence(answerType)) && !PAGE_TYPES.has(essence(engineType ?? ''));
+}
 
 export interface EngineDownloadContext {
   /** Android: the event comes for every frame's downloads. iOS raises it for the main frame's only. */

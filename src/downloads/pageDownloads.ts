@@ -4,6 +4,7 @@ import { errorText } from '../errorText';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
+import type { GivenFile } from './savedFile';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
 
@@ -47,8 +48,11 @@ type HandlerName =
   | 'downloadFail';
 
 export interface PageDownloads {
-  /** Queues the download of an address; `token` names the document that asked, when one did. */
-  request(address: string, token?: PageToken): void;
+  /**
+   * Queues the download of an address; `token` names the document that asked, when one did, and
+   * `given` what was said of the file before (the engine's report).
+   */
+  request(address: string, token?: PageToken, given?: GivenFile): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
   documentReplaced(): void;
   handlers: Record<HandlerName, MessageHandler>;
@@ -56,6 +60,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
+  given: GivenFile | null;
   /** The page answered: its time limit until the announcement starts. */
   alive(): void;
   /** The page answered: it has announced the file. */
@@ -109,7 +114,7 @@ export function createPageDownloads({
     },
   });
 
-  function job(address: string, token: PageToken | undefined) {
+  function job(address: string, token: PageToken | undefined, given: GivenFile | null) {
     return () =>
       new Promise<void>((resolve) => {
         const startTimer = (ms: number) =>
@@ -121,6 +126,7 @@ export function createPageDownloads({
         let cancelTimer = startTimer(FIRST_ANSWER_TIMEOUT_MS);
         const self: RunningJob = {
           address,
+          given,
           alive() {
             cancelTimer();
             cancelTimer = startTimer(DOWNLOAD_TIMEOUT_MS);
@@ -137,12 +143,12 @@ export function createPageDownloads({
       });
   }
 
-  function request(address: string, token?: PageToken) {
+  function request(address: string, token?: PageToken, given?: GivenFile) {
     if (!isSiteDownloadAddress(address, allowedDomains)) {
       log(`Refused a download of ${address}: not an address of the site`);
       return;
     }
-    queue.enqueue(address, job(address, token));
+    queue.enqueue(address, job(address, token, given ?? null));
   }
 
   function runningJob(): RunningJob {
@@ -196,11 +202,12 @@ export function createPageDownloads({
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
       async downloadBegin([mimeType, byteCount, address]) {
-        if (!jobOf(address)) {
+        const job = jobOf(address);
+        if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        return receiver.begin([mimeType, byteCount]);
+        return receiver.begin([mimeType, byteCount], job.given);
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,

@@ -103,10 +103,13 @@ describe('what the app hands the real component and takes from it', () => {
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
     const file = 'https://app.example.com/relatorio.pdf';
-    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://elsewhere.example/x.pdf' })));
+    // The fields of the patched event, as Android's download listener fills them.
+    const download = (downloadUrl: string) =>
+      nativeEvent({ downloadUrl, mimeType: 'application/pdf', contentDisposition: 'attachment; filename="relatorio.pdf"', contentLength: 1024 });
+    await act(async () => host.props.onFileDownload(download('https://elsewhere.example/x.pdf')));
     if (Platform.OS === 'android') {
       // Android's listener fires for any frame: a file the main frame was not allowed to open is a frame's.
-      await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: file })));
+      await act(async () => host.props.onFileDownload(download(file)));
       expect(console.log).toHaveBeenCalledWith(`Refused a download of ${file}: not the main frame's latest navigation`);
       expect(console.log).toHaveBeenCalledWith("Refused a download of https://elsewhere.example/x.pdf: not the main frame's latest navigation");
     } else {
@@ -117,7 +120,7 @@ describe('what the app hands the real component and takes from it', () => {
     await act(async () =>
       host.props.onShouldStartLoadWithRequest(nativeEvent({ url: file, isTopFrame: true, hasGesture: true, navigationType: 'click', lockIdentifier: 1 })),
     );
-    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: file })));
+    await act(async () => host.props.onFileDownload(download(file)));
     expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(`"${file}"`));
   });
 });

@@ -7,6 +7,7 @@ import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
+import { engineDownloadOf } from '../downloads/engineDownloads';
 import { isAllowedSiteAddress, siteDomains, siteOriginRules } from '../links/allowedHosts';
 import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
@@ -131,7 +132,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [carryOut, runScript],
   );
 
-  const onFileDownload = useCallback(({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => engineDownload(downloadUrl), [engineDownload]);
+  const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => engineDownload(engineDownloadOf(nativeEvent)), [engineDownload]);
 
   // The web view asks nothing about the loads the app makes itself.
   const loadedUri = recovery.source?.uri;

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 export { WebView, type WebViewProps } from 'react-native-webview';
 export type {
+  FileDownload,
   FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,

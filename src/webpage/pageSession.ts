@@ -4,7 +4,7 @@ import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
 import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
 import { createJobQueue } from '../downloads/downloadQueue';
 import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
-import { createEngineDownloadGate } from '../downloads/engineDownloads';
+import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
@@ -42,8 +42,8 @@ export interface PageSession {
   navigationAnswered(request: { address: string; isTopFrame: boolean }, allowed: boolean): void;
   /** The app itself loads this address in the main frame (the web view asks nothing then). */
   loadsInMainFrame(address: string): void;
-  /** The engine made a download of this address. */
-  engineDownload(address: string): void;
+  /** The engine made a download. */
+  engineDownload(download: EngineDownload): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -103,8 +103,8 @@ export function createPageSession({
       if (allowed && isTopFrame) engineDownloads.mainFrameNavigation(address);
     },
     loadsInMainFrame: (address) => engineDownloads.mainFrameNavigation(address),
-    engineDownload(address) {
-      if (engineDownloads.admit(address)) downloads.request(address);
+    engineDownload(download) {
+      if (engineDownloads.admit(download.address)) downloads.request(download.address, undefined, engineGivenFile(download));
     },
   };
 }

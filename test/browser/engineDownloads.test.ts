@@ -108,4 +108,22 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
     expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
   });
+
+  test("the login page an expired session answers the app where the engine had an attachment is not saved; the site's own attachments are, by the engine's type where the answer has none", async () => {
+    await open(profile);
+    await webView.page.evaluate(`location.href = '/engine/report.pdf?attachment'`);
+    expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
+
+    await webView.page.evaluate(`location.href = '/engine/expiring.pdf?attachment&n=${profile}'`);
+    await logged('Refused a download answered as text/html; charset=utf-8: the engine had application/pdf');
+    expect(webView.failures).toEqual(['failed']);
+    await webView.roundTrip();
+    expect(webView.dialogs).toHaveLength(1);
+    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+
+    // Named and typed only for the engine: saved as the PDF it is, not by the table's fallback.
+    await webView.page.evaluate(`location.href = '/engine/untyped.pdf?attachment&n=${profile}'`);
+    expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
+    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+  });
 });

@@ -5,9 +5,11 @@ import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
+import { engineDownloadOf } from '../../src/downloads/engineDownloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { Dialog } from '../../src/platform/dialogs';
+import type { FileDownload } from '../../src/platform/webView';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
 import { createPageSession } from '../../src/webpage/pageSession';
@@ -251,7 +253,7 @@ export async function openAppWebView(
     onAppThread(() => {
       if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
     });
-  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
+  const onFileDownload = (event: FileDownload) => onAppThread(() => session.engineDownload(engineDownloadOf(event)));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
@@ -460,15 +462,26 @@ export async function openAppWebView(
   // Android's download listener for every frame's.
   page.on('response', (response) => {
     const request = response.request();
-    if (!request.isNavigationRequest() || !/attachment/i.test(response.headers()['content-disposition'] ?? '')) return;
-    if (android || request.frame() === page.mainFrame()) void onFileDownload(response.url());
+    const headers = response.headers();
+    if (!request.isNavigationRequest() || !/attachment/i.test(headers['content-disposition'] ?? '')) return;
+    const length = Number(headers['content-length'] ?? -1);
+    // The same fields on both (the app's patch): the type's essence, as Android's listener and iOS's MIMEType give it;
+    // the header as sent; the length said, or -1.
+    const event = {
+      downloadUrl: response.url(),
+      mimeType: (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase(),
+      contentDisposition: headers['content-disposition'],
+      contentLength: Number.isSafeInteger(length) ? length : -1,
+    };
+    if (android || request.frame() === page.mainFrame()) void onFileDownload(event);
     // The line the patched iOS library logs natively.
     else log.push(`Refused a download an embedded frame started: ${response.url()}`);
   });
   // Android's listener also gets the engine's downloads of page content (a download link to data: or blob:) of
   // any frame; the web answers above are reported from their headers. iOS reports no such download.
   cdp.on('Page.downloadWillBegin', ({ url }) => {
-    if (android && /^(?:data|blob):/i.test(url)) void onFileDownload(url);
+    // Its type and length are not read here: the app refuses such an address before they matter.
+    if (android && /^(?:data|blob):/i.test(url)) void onFileDownload({ downloadUrl: url, mimeType: '', contentDisposition: '', contentLength: -1 });
   });
 
   /** Holds the app's thread busy until the returned function is called, as a long task would. */
