@@ -61,6 +61,10 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
     expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+
+    // The main frame's link through the site's own redirect (Android asks about each hop): saved.
+    await webView.page.evaluate(`location.href = '/engine/redirect/same?attachment'`);
+    expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
   });
 
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
