@@ -92,11 +92,17 @@ describe('patched Android web view library', () => {
   test('a new window raises one open-window event, for a first navigation soon after the tap, and is destroyed after it or in time', () => {
     expect(methodBody(chromeClient, /public boolean onCreateWindow\(/)).toContain('newWebView.setWebViewClient(new OneDecisionWindowClient(view, newWebView));');
     const windowClient = methodBody(chromeClient, /protected static class OneDecisionWindowClient extends WebViewClient/);
-    expect(windowClient).toContain('window.postDelayed(this::close, WINDOW_DECISION_MS);');
+    // The window is never attached, so only the main looper runs what is scheduled for it.
+    expect(windowClient).toContain('private final Handler mainThread = new Handler(Looper.getMainLooper());');
+    expect(windowClient).toContain('mainThread.postDelayed(this::destroyWindow, WINDOW_DECISION_MS);');
+    expect(windowClient).not.toMatch(/(?:window|subview)\.post(?:Delayed)?\(/);
+    // Closed before anything else happens, so a second navigation raises nothing even before the window is gone.
     const decision = methodBody(windowClient, /public boolean shouldOverrideUrlLoading\(WebView subview, String url\)/);
-    const order = ['if (closed) {', 'subview.post(this::close);', 'if (!inTime) {', 'new TopOpenWindowEvent('].map((text) => decision.indexOf(text));
+    const order = ['if (closed) {', 'closed = true;', 'mainThread.post(this::destroyWindow);', 'if (!inTime) {', 'new TopOpenWindowEvent('].map((text) => decision.indexOf(text));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    const destroy = methodBody(windowClient, /private void destroyWindow\(\)/);
+    expect(destroy).toMatch(/closed = true;\s*if \(destroyed\) \{\s*return;\s*\}\s*destroyed = true;\s*window\.destroy\(\);/);
     expect(chromeClient).toContain('protected static final long WINDOW_DECISION_MS = 5000;');
   });
 
