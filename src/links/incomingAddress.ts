@@ -1,5 +1,5 @@
 import { LINK_SCHEMES } from '../config/queriedSchemes';
-import { isAllowedHost } from './allowedHosts';
+import { isSiteUrl } from './allowedHosts';
 
 /** Longer addresses are refused: no site link is this long, and the web view would carry it to the server. */
 export const MAX_INCOMING_ADDRESS_LENGTH = 4096;
@@ -34,7 +34,7 @@ export function decideIncomingAddress(
     return { kind: 'ignore', reason: `not an address: ${JSON.stringify(address.slice(0, 100))}` };
   }
   const scheme = url.protocol.slice(0, -1);
-  if (scheme === 'https' && url.username === '' && url.password === '' && isAllowedHost(url.hostname, allowedDomains)) {
+  if (scheme === 'https' && url.username === '' && url.password === '' && isSiteUrl(url, allowedDomains)) {
     return { kind: 'load', address: url.href };
   }
   if (scheme === 'http' || scheme === 'https') return { kind: 'launch', address };

@@ -1,5 +1,5 @@
 import { isSiteDownloadAddress } from '../downloads/downloadAddress';
-import { isAllowedHost } from './allowedHosts';
+import { isSiteUrl } from './allowedHosts';
 import { parseGeoAddress, type Coordinates } from './geo';
 
 export type NavigationDecision =
@@ -56,7 +56,7 @@ export function decideNavigation(
   }
 
   if (scheme === 'http:' || scheme === 'https:') {
-    return isAllowedHost(url.hostname, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
+    return isSiteUrl(url, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
   }
   if (ABOUT_BLANK.test(address)) return { kind: 'allow' };
   if (scheme === 'geo:') {
