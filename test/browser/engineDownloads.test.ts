@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 
 import { ENGINE_FILES } from './fixture/engineRoutes';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -11,7 +11,7 @@ let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
 async function open(profile: Profile) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], profile });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], profile });
   await webView.page.goto(`${fixture.site.origin}/`);
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -21,7 +21,7 @@ const seen = () => portalRecord.requests.slice(seenBefore);
 /** Logs in as the user would, with the app's scripts in every page; the reports page is open then. */
 async function openPortal(listed: string[], options: Partial<HarnessOptions> = {}) {
   webView = await openAppWebView(fixture.browser, {
-    allowedDomains: ['127.0.0.1'],
+    allowedDomains: [siteDomain(fixture.site)],
     replayableFormActions: listed.map(address),
     ...options,
   });

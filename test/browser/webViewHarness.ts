@@ -77,17 +77,17 @@ const ANDROID_WINDOW_DECISION_MS = 5000;
 
 /**
  * androidx.webkit's origin rules as the web view matches them: scheme, then the host itself or,
- * for "*.", its subdomains. Ports are not compared: the fixture listens on a free port, where
- * the site's real addresses have none (a rule without a port means the default one).
+ * for "*.", its subdomains, then the rule's port or, without one, the scheme's default.
  */
 function originRulesGuard(rules: string[], script: string): string {
-  return `if ((function (rules, protocol, host) {
+  return `if ((function (rules, protocol, host, port) {
+  const defaults = { 'http:': '80', 'https:': '443' };
   return rules.some(function (rule) {
-    const [scheme, pattern] = rule.split('://');
-    if (scheme + ':' !== protocol) return false;
+    const [, scheme, pattern, rulePort] = /^([a-z]+):\\/\\/(.*?)(?::(\\d+))?$/.exec(rule);
+    if (scheme + ':' !== protocol || (port || defaults[protocol]) !== (rulePort || defaults[protocol])) return false;
     return pattern.startsWith('*.') ? host.endsWith(pattern.slice(1)) : host === pattern;
   });
-})(${JSON.stringify(rules)}, location.protocol, location.hostname)) {\n${script}\n}`;
+})(${JSON.stringify(rules)}, location.protocol, location.hostname, location.port)) {\n${script}\n}`;
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
@@ -139,6 +139,10 @@ export async function openAppWebView(
   }: HarnessOptions,
 ) {
   const android = profile === 'android';
+  if (allowedDomains.includes('127.0.0.1')) {
+    // A domain without a port is the site on the default port only, where the fixture never listens.
+    throw new Error('The fixture site listens on a free port: give its domain with the port, siteDomain(fixture.site)');
+  }
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
   const dialogs: Dialog[] = [];
