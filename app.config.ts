@@ -11,6 +11,7 @@ import {
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
 import { appLinkIntentFilters, associatedDomains } from './src/config/siteAssociation.ts';
+import { updatesCodeSigning } from './src/config/updatesSigning.ts';
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
@@ -37,7 +38,7 @@ const updatesUrl = (config: Partial<ExpoConfig>): string | undefined => {
   return typeof projectId === 'string' && projectId !== '' ? `https://u.expo.dev/${projectId}` : undefined;
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
   const { buildNumber, storeBuild } = settings;
   const updatesAddress = updatesUrl(config);
@@ -74,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // a downloaded update is used from the next start on.
       checkAutomatically: 'ON_LOAD',
       fallbackToCacheTimeout: 0,
+      ...updatesCodeSigning(settings.updatesCertificate, projectRoot),
     },
     android: {
       package: settings.androidPackage,

@@ -21,6 +21,8 @@ export interface BuildSettings {
   sentryDsn: string;
   /** Undefined when not set: then Xcode (or EAS) picks the team. */
   appleTeamId: string | undefined;
+  /** Path of the update signing certificate in the project. Empty when not set: updates are not signed. */
+  updatesCertificate: string;
 }
 
 export const SETTING_DEFAULTS = {
@@ -38,6 +40,7 @@ export const SETTING_DEFAULTS = {
   TREVIO_PRIVACY_POLICY_URL: '',
   TREVIO_SENTRY_DSN: '',
   TREVIO_APPLE_TEAM_ID: '',
+  TREVIO_UPDATES_CERTIFICATE: '',
 } as const;
 
 // Said instead of an empty value, which EAS environment variables cannot hold.
@@ -170,6 +173,7 @@ export function parseBuildSettings(env: Env): BuildSettings {
     privacyPolicyUrl: optional(env, 'TREVIO_PRIVACY_POLICY_URL', (v) => httpsAddress(v) !== null, 'an https address such as https://example.com/privacidade'),
     sentryDsn: optional(env, 'TREVIO_SENTRY_DSN', isSentryDsn, 'the project DSN, https://<key>@<host>/<project number>'),
     appleTeamId: optional(env, 'TREVIO_APPLE_TEAM_ID', (v) => /^[A-Z0-9]{10}$/.test(v), 'ten capital letters or digits, such as AB12CD34EF') || undefined,
+    updatesCertificate: read(env, 'TREVIO_UPDATES_CERTIFICATE'),
   };
   if (settings.storeBuild) refuseSampleValues(settings);
   return settings;

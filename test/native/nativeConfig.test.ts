@@ -371,6 +371,31 @@ describe('store build projects', () => {
   });
 });
 
+describe('update signing', () => {
+  const CERTIFICATE = read(__dirname, 'fixtures', 'updates-certificate.pem');
+  const FILES = { ...APP_JSON, 'updates-certificate.pem': CERTIFICATE };
+  const SIGNED = { ...STORE_BUILD, TREVIO_UPDATES_CERTIFICATE: 'updates-certificate.pem' };
+  const lines = (pem: string) => pem.replace(/\r\n/g, '\n').trim();
+  const sameCertificate = (pem: unknown) => typeof pem === 'string' && lines(pem) === lines(CERTIFICATE);
+
+  test.each<[string, Record<string, string>, boolean]>([
+    ['a store build without the setting takes unsigned updates', STORE_BUILD, false],
+    ['a build that names the certificate takes only updates signed for it', SIGNED, true],
+  ])('%s', async (_case, env, signed) => {
+    const android = metaData((await androidManifest(prebuildCopy('android', env, FILES))).application[0]);
+    const ios = plist.parse(read(prebuildCopy('ios', env, FILES), 'ios/Trevio/Supporting/Expo.plist'));
+    const metadata = { keyid: 'main', alg: 'rsa-v1_5-sha256' };
+    expect({
+      android: [sameCertificate(android['expo.modules.updates.CODE_SIGNING_CERTIFICATE']), android['expo.modules.updates.CODE_SIGNING_METADATA']],
+      ios: [sameCertificate(ios.EXUpdatesCodeSigningCertificate), ios.EXUpdatesCodeSigningMetadata],
+    }).toEqual(
+      signed
+        ? { android: [true, JSON.stringify(metadata)], ios: [true, metadata] }
+        : { android: [false, undefined], ios: [false, undefined] },
+    );
+  });
+});
+
 describe('runtime version', () => {
   // An update reaches only builds of the same runtime version: other settings must give another one, and the
   // crash report token, present on EAS builds but not where updates are published, must not.
