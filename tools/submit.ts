@@ -30,7 +30,7 @@ function main(args: string[]): number {
   if (!easJson.submit?.[name]) throw new BuildSettingError(`eas.json has no submit profile "${name}".`);
   easJson.submit[name] = withSubmitSettings(easJson.submit[name], settings);
   // eas gets Ctrl-C itself; this process stays to put eas.json back.
-  process.on('SIGINT', () => {});
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => {});
   writeFileSync(easJsonPath, `${JSON.stringify(easJson, null, 2)}\n`);
   try {
     const eas = spawnSync(path.join(root, 'node_modules/.bin/eas'), ['submit', ...args], { cwd: root, stdio: 'inherit' });
