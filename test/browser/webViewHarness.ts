@@ -91,6 +91,8 @@ function originRulesGuard(rules: string[], script: string): string {
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
+/** Where Chromium shows a failed main-frame load, as Android's web view shows its own error page. */
+const ERROR_PAGE = 'chrome-error://chromewebdata/';
 
 /**
  * Plays the web view's part around the app's real page session (token, message
@@ -337,6 +339,9 @@ export async function openAppWebView(
   function pageFinished() {
     scriptsOfThisLoad = heldScripts;
     const ran = android ? runScript(heldScripts) : Promise.resolve();
+    // Android reports a failed load with the error page it shows for it; a failed request that showed none
+    // belongs to no load.
+    if (android && page.url() !== ERROR_PAGE) failedLoad = null;
     // iOS reports a failed load by its error alone, then the library's load end.
     if (android || failedLoad === null) loadEvents.push(`finished ${page.url()}`);
     if (failedLoad !== null) {
@@ -357,6 +362,8 @@ export async function openAppWebView(
   page.on('load', pageFinished);
   page.on('requestfailed', (request) => {
     if (!request.isNavigationRequest() || request.frame() !== page.mainFrame() || refusedLoads.delete(withoutFragment(request.url()))) return;
+    // A load a newer one replaced: the iOS library drops its NSURLErrorCancelled, and Android shows no error page for it.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     // Android: page finished for the error page comes first, then the error; iOS: the error at once.
     failedLoad = request.url();
     if (!android) loadEvents.push(`error ${request.url()}`);
