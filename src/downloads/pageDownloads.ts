@@ -1,6 +1,7 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../errorText';
+import { fileNameOfDisposition } from './contentDisposition';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
@@ -47,8 +48,11 @@ type HandlerName =
   | 'downloadFail';
 
 export interface PageDownloads {
-  /** Queues the download of an address; `token` names the document that asked, when one did. */
-  request(address: string, token?: PageToken): void;
+  /**
+   * Queues the download of an address; `token` names the document that asked, when one did, and
+   * `givenName` is the name the page gave the file (a link's download attribute), if any.
+   */
+  request(address: string, token?: PageToken, givenName?: string | null): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
   documentReplaced(): void;
   handlers: Record<HandlerName, MessageHandler>;
@@ -56,6 +60,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
+  givenName: string | null;
   /** The page answered: its time limit until the announcement starts. */
   alive(): void;
   /** The page answered: it has announced the file. */
@@ -109,7 +114,7 @@ export function createPageDownloads({
     },
   });
 
-  function job(address: string, token: PageToken | undefined) {
+  function job(address: string, token: PageToken | undefined, givenName: string | null) {
     return () =>
       new Promise<void>((resolve) => {
         const startTimer = (ms: number) =>
@@ -121,6 +126,7 @@ export function createPageDownloads({
         let cancelTimer = startTimer(FIRST_ANSWER_TIMEOUT_MS);
         const self: RunningJob = {
           address,
+          givenName,
           alive() {
             cancelTimer();
             cancelTimer = startTimer(DOWNLOAD_TIMEOUT_MS);
@@ -137,12 +143,12 @@ export function createPageDownloads({
       });
   }
 
-  function request(address: string, token?: PageToken) {
+  function request(address: string, token?: PageToken, givenName: string | null = null) {
     if (!isSiteDownloadAddress(address, allowedDomains)) {
       log(`Refused a download of ${address}: not an address of the site`);
       return;
     }
-    queue.enqueue(address, job(address, token));
+    queue.enqueue(address, job(address, token, givenName));
   }
 
   function runningJob(): RunningJob {
@@ -165,13 +171,13 @@ export function createPageDownloads({
       }
     },
     handlers: {
-      downloadStartHandler([address, trigger, byGesture], token) {
+      downloadStartHandler([address, trigger, byGesture, givenName], token) {
         if (typeof address !== 'string') throw new TypeError('downloadStartHandler expects the download address');
         if (trigger === 'window' && byGesture !== true) {
           log(`Refused a download of ${address}: a window opened without a tap`);
           return null;
         }
-        request(address, token);
+        request(address, token, typeof givenName === 'string' && givenName !== '' ? givenName : null);
         return null;
       },
       async blobToBase64Handler(args) {
@@ -195,12 +201,16 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      async downloadBegin([mimeType, byteCount, address]) {
-        if (!jobOf(address)) {
+      // The answer's Content-Disposition names the file first, as in browsers; then the link, then the File itself.
+      async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
+        const job = jobOf(address);
+        if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        return receiver.begin([mimeType, byteCount]);
+        const named = typeof disposition === 'string' ? fileNameOfDisposition(disposition) : null;
+        const givenName = named ?? job.givenName ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        return receiver.begin([mimeType, byteCount, givenName]);
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,

@@ -62,7 +62,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
   const receiver = createDownloadReceiver({
     files: sheet.files,
     log,
-    showDialog: (path) => waiting?.settle({ path }),
+    showDialog: ({ address }) => waiting?.settle({ path: address }),
     showFailed: () => waiting?.settle('DataError'),
     showTooLarge: () => waiting?.settle('TypeError'),
     listener: { progress() {}, ended() {} },
