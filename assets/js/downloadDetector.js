@@ -44,10 +44,10 @@
     return /^(blob|data):/i.test(address);
   }
 
-  // trigger is "link" or "window"; the app decides what counts.
-  function reportDownload(address, trigger, byGesture) {
+  // trigger is "link" or "window"; the app decides what counts. name: the link's download attribute, if any.
+  function reportDownload(address, trigger, byGesture, name) {
     if (/^blob:/i.test(address)) reported.add(address);
-    bridge.call(secret, 'downloadStartHandler', [address, trigger, byGesture]).catch(function () {});
+    bridge.call(secret, 'downloadStartHandler', [address, trigger, byGesture, name]).catch(function () {});
   }
 
   // The engine's own record of a recent tap (about 5 s in Chromium and WebKit), read through the getter
@@ -102,7 +102,7 @@
     return null;
   }
 
-  // Link clicks on their way: event → { address, anchor, last, decide, decided, settled, takenHref }.
+  // Link clicks on their way: event → { address, name, anchor, last, decide, decided, settled, takenHref }.
   const clicks = new WeakMap();
 
   // Without its address the link does nothing when the click ends; it gets it back when the click is settled.
@@ -121,7 +121,8 @@
     if (!address) return;
     // The last listener the click reaches: the top of its path when it bubbles, else its target.
     const last = event.bubbles ? path[path.length - 1] : path[0];
-    const click = { address: address, anchor: anchor, last: last, decide: decide, decided: false, settled: false, takenHref: null };
+    const name = anchor.getAttribute('download');
+    const click = { address: address, name: name, anchor: anchor, last: last, decide: decide, decided: false, settled: false, takenHref: null };
     clicks.set(event, click);
     function decide(late) {
       if (late !== event) return;
@@ -129,7 +130,7 @@
       click.decided = true;
       // A page that prevents the click keeps its choice.
       if (event.defaultPrevented) return;
-      reportDownload(address, 'link', event.isTrusted || inGesture());
+      reportDownload(address, 'link', event.isTrusted || inGesture(), name);
       if (event.cancelable) event.preventDefault();
       else holdLink(click);
     }
@@ -148,7 +149,7 @@
     click.settled = true;
     click.last.removeEventListener('click', click.decide);
     if (click.takenHref !== null) click.anchor.setAttribute('href', click.takenHref);
-    if (!click.decided && !event.defaultPrevented) reportDownload(click.address, 'link', event.isTrusted || inGesture());
+    if (!click.decided && !event.defaultPrevented) reportDownload(click.address, 'link', event.isTrusted || inGesture(), click.name);
   }
 
   // A page that stops a link's click keeps the decision from being reached: the link is held until the click is settled.
@@ -222,7 +223,7 @@
   const open = window.open;
   window.open = function (address) {
     if (typeof address === 'string' && isPageContent(address)) {
-      reportDownload(new tools.URL(address, document.baseURI).href, 'window', inGesture());
+      reportDownload(new tools.URL(address, document.baseURI).href, 'window', inGesture(), null);
       return null;
     }
     return open.apply(window, arguments);
