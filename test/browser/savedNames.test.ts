@@ -49,6 +49,17 @@ describe.each(PROFILES)('downloads keep the names the page gives them, %s', (_pr
   });
 
   test.each<[string, string, string]>([
+    ['a download link', `(() => { const a = document.createElement('a'); a.href = '/files/report.pdf?filename=' + encodeURIComponent('fatura março.pdf'); a.download = 'link.pdf'; document.body.append(a); a.click(); })()`, 'fatura março.pdf'],
+    ['an attachment the page navigates to, which the engine reports', `location.href = '/files/report.pdf?filename=' + encodeURIComponent('fatura março.pdf')`, 'fatura março.pdf'],
+  ])("the answer's Content-Disposition names the file (filename* before filename): %s", async (_case, action, saved) => {
+    await openAt('/', options);
+    await inPage(action);
+    const [path] = await webView.dialogsShown(1);
+    expect(path).toBe(join(webView.folder, saved));
+    expect(sha256(readFileSync(path))).toBe(sha256(FILES['/files/report.pdf'].body));
+  });
+
+  test.each<[string, string, string]>([
     ['a path that climbs', '../../x', '_.._x.pdf'],
     ['a reversed extension', 'a\u202Eexe.pdf', 'aexe.pdf'],
     ['300 CJK characters', `${CJK}.pdf`, `${'发'.repeat(83)}.pdf`],
