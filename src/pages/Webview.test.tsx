@@ -305,7 +305,7 @@ describe('navigation wiring', () => {
     await renderPage({ url: STORED_URL });
     expect(request('intent://scan#Intent;end')).toBe(false);
     await settle();
-    expect(logged).toContain('Error: Could not launch intent://scan#Intent;end');
+    expect(logged).toContain('Error: Could not launch an intent: address');
     expect(openAddress).not.toHaveBeenCalled();
   });
 

@@ -184,9 +184,9 @@ describe('generated Android project', () => {
     );
   });
 
-  test('every permission the manifest declares is explained in the README', () => {
-    const readme = read(__dirname, '..', '..', 'README.md');
-    const table = readme.slice(readme.indexOf('| Permission |'));
+  test('every permission the manifest declares is explained in the building notes', () => {
+    const notes = read(__dirname, '..', '..', 'docs', 'building.md');
+    const table = notes.slice(notes.indexOf('| Permission |'));
     const undocumented = permissions
       .map((entry) => entry.$!['android:name'].replace('android.permission.', ''))
       .filter((name) => !table.includes(`\`${name}\``));
