@@ -199,6 +199,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         sentryDsn: settings.sentryDsn,
         appLinks: links.appLinks,
         notificationLinks: links.notificationLinks,
+        replayableFormActions: settings.replayableFormActions,
       },
     },
   }, defaults);

@@ -17,6 +17,7 @@ jest.mock('../config/settings', () => ({
     appTitle: 'Trevio',
     appLinks: true,
     notificationLinks: true,
+    replayableFormActions: [],
   },
 }));
 jest.mock('../platform/connectivity', () => ({ queryConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => {}) }));

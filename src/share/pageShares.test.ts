@@ -90,7 +90,7 @@ describe('files', () => {
     const outcome = call('webShare', fileShare('../relatório "março".pdf'));
     await settle();
     expect(runScript).toHaveBeenCalledTimes(1);
-    expect(runScript.mock.calls[0][0]).toContain(`})(${JSON.stringify(BLOB)}, [${JSON.stringify(TOKEN)}], ${LIMIT}, "shareFile.");`);
+    expect(runScript.mock.calls[0][0]).toContain(`})(${JSON.stringify(BLOB)}, [${JSON.stringify(TOKEN)}], ${LIMIT}, "shareFile.", null);`);
     await pageSends(PDF);
     await expect(outcome).resolves.toBe('shown');
     expect(received).toEqual([['/cache/shared/relatório _março_.pdf', PDF]]);

@@ -419,6 +419,18 @@ describe('store builds through the app config', () => {
   });
 });
 
+describe('forms the app may send again', () => {
+  test('are none unless listed; the listed addresses reach the app by origin and path; a bad one stops the config', () => {
+    expect(resolvedConfig({}).extra.settings.replayableFormActions).toEqual([]);
+    const listed = 'https://app.trevio.com.br/relatorios/exportar, https://pagamentos.trevio.com.br/extrato';
+    expect(resolvedConfig({ TREVIO_REPLAYABLE_FORM_ACTIONS: listed }).extra.settings.replayableFormActions).toEqual([
+      'https://app.trevio.com.br/relatorios/exportar',
+      'https://pagamentos.trevio.com.br/extrato',
+    ]);
+    expect(() => resolvedConfig({ TREVIO_REPLAYABLE_FORM_ACTIONS: 'https://outro.example.com/x' })).toThrow(/Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS=/);
+  });
+});
+
 describe('EAS build profiles', () => {
   test('every profile builds on the Node the project brings and has an update channel of its own name', () => {
     const profiles: Record<string, { node?: string; channel?: string }> = JSON.parse(read(__dirname, '..', '..', 'eas.json')).build;
