@@ -1,24 +1,25 @@
-import { fileNameOfDisposition } from './contentDisposition';
+import { parseContentDisposition } from './contentDisposition';
 
-describe('the file name of a Content-Disposition header', () => {
-  test.each<[string, string, string | null]>([
-    ['quoted', 'attachment; filename="fatura 03.pdf"', 'fatura 03.pdf'],
-    ['a token', 'attachment; filename=fatura.pdf', 'fatura.pdf'],
-    ['escapes inside quotes', 'attachment; filename="a \\"b\\".pdf"', 'a "b".pdf'],
-    ['filename* in UTF-8', "attachment; filename*=UTF-8''relat%C3%B3rio%20%E2%82%AC.pdf", 'relatório €.pdf'],
-    ['filename* wins over filename, in either order', "attachment; filename*=utf-8''n%C3%A3o.pdf; filename=\"nao.pdf\"", 'não.pdf'],
-    ['filename* after filename', "attachment; filename=\"nao.pdf\"; filename*=UTF-8''n%C3%A3o.pdf", 'não.pdf'],
-    ['filename* in Latin-1', "attachment; filename*=iso-8859-1'pt'n%E3o.pdf", 'não.pdf'],
-    ['a bad filename* leaves filename', "attachment; filename*=UTF-8''%FF%FE.pdf; filename=\"nao.pdf\"", 'nao.pdf'],
-    ['raw UTF-8 bytes in filename, as servers send them', 'attachment; filename="relat\u00c3\u00b3rio.pdf"', 'relatório.pdf'],
-    ['Latin-1 that is not UTF-8 stays', 'attachment; filename="relat\u00f3rio.pdf"', 'relatório.pdf'],
-    ['inline with a name', 'inline; filename="nota.pdf"', 'nota.pdf'],
-    ['parameter names in capitals', 'attachment; FILENAME="nota.pdf"', 'nota.pdf'],
-    ['no name', 'attachment', null],
-    ['an empty name', 'attachment; filename=""', null],
-    ['a name-like value of another parameter', 'attachment; name="x.pdf"', null],
-    ['too long to be a header a site sends', `attachment; filename="${'a'.repeat(9000)}.pdf"`, null],
-  ])('%s', (_case, header, name) => {
-    expect(fileNameOfDisposition(header)).toBe(name);
+describe('the Content-Disposition header', () => {
+  test.each<[string, string | null, string, string | null]>([
+    ['a quoted name', 'attachment; filename="relatorio.pdf"', 'attachment', 'relatorio.pdf'],
+    ['a bare name', 'attachment; filename=relatorio.pdf', 'attachment', 'relatorio.pdf'],
+    ['filename* in UTF-8 wins over the plain fallback, in either order', `attachment; filename="Relatorio.pdf"; filename*=UTF-8''Relat%C3%B3rio%20de%20mar%C3%A7o.pdf`, 'attachment', 'Relatório de março.pdf'],
+    ['filename* first', `attachment; filename*=utf-8'pt-BR'Relat%C3%B3rio.pdf; filename="Relatorio.pdf"`, 'attachment', 'Relatório.pdf'],
+    ['filename* in Latin-1', `attachment; filename*=ISO-8859-1''Relat%F3rio.pdf`, 'attachment', 'Relatório.pdf'],
+    ['a broken filename* falls back to the plain name', `attachment; filename="Relatorio.pdf"; filename*=UTF-8''Relat%C3rio.pdf`, 'attachment', 'Relatorio.pdf'],
+    ['filename* of an unknown charset falls back too', `attachment; filename=a.pdf; filename*=UTF-16''%FF%FE`, 'attachment', 'a.pdf'],
+    ['escapes and semicolons inside the quotes', 'attachment; filename="a \\"b\\"; c.pdf"', 'attachment', 'a "b"; c.pdf'],
+    ['names and type in any case, spaces around', ' Attachment ; FileName = "x.csv" ', 'attachment', 'x.csv'],
+    ['inline with a name', 'inline; filename="foto.png"', 'inline', 'foto.png'],
+    ['raw UTF-8 bytes in the plain name, as servers send them', 'attachment; filename="relat\u00c3\u00b3rio.pdf"', 'attachment', 'relatório.pdf'],
+    ['Latin-1 that is no UTF-8 stays as it came', 'attachment; filename="relat\u00f3rio.pdf"', 'attachment', 'relatório.pdf'],
+    ['a type alone', 'attachment', 'attachment', null],
+    ['an empty name', 'attachment; filename=""', 'attachment', null],
+    ['a name in another parameter does not count', 'attachment; name="campo"; xfilename="x.pdf"', 'attachment', null],
+    ['no header (Android gives null, iOS nothing)', null, '', null],
+    ['an empty header', '', '', null],
+  ])('%s', (_case, header, type, fileName) => {
+    expect(parseContentDisposition(header)).toEqual({ type, fileName });
   });
 });

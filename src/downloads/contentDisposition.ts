@@ -1,20 +1,35 @@
-// A parameter: name=token or name="quoted", after a ";".
-const PARAMETER = /;\s*([!#$%&'*+.^_`|~0-9a-z-]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/gi;
-// RFC 8187: charset'language'percent-encoded bytes.
-const EXTENDED = /^(utf-8|iso-8859-1)'[a-z0-9-]*'((?:%[0-9a-f]{2}|[!#$&+.^_`|~0-9a-z-])*)$/i;
-/** Longer headers are no file names; parsing them would only cost time. */
-const MAX_HEADER_CHARS = 8192;
+export interface ContentDisposition {
+  /** "attachment", "inline" or another type, in lower case; "" when the header has none. */
+  type: string;
+  /** The server's name for the file as it gave it (filename* before filename), or null. */
+  fileName: string | null;
+}
 
-function percentDecoded(charset: string, text: string): string | null {
-  if (charset.toLowerCase() === 'iso-8859-1') return text.replace(/%([0-9a-f]{2})/gi, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+// A parameter: its name, then a quoted string (with backslash escapes) or a bare value up to the next ";".
+const PARAMETER = /;\s*([^\s=;]+)\s*=\s*("(?:[^"\\]|\\.)*"?|[^;]*)/g;
+const EXTENDED_VALUE = /^([^']*)'[^']*'(.*)$/;
+
+function unquote(value: string): string {
+  if (!value.startsWith('"')) return value.trim();
+  return value.replace(/^"|"$/g, '').replace(/\\(.)/g, '$1');
+}
+
+/** An RFC 8187 value (charset'language'percent-encoded); null for another charset or a broken encoding. */
+function decodeExtended(value: string): string | null {
+  const parts = EXTENDED_VALUE.exec(value.trim());
+  if (!parts) return null;
+  const charset = parts[1].toLowerCase();
   try {
-    return decodeURIComponent(text);
+    if (charset === 'utf-8') return decodeURIComponent(parts[2]);
+    // Each byte is its own character in Latin-1.
+    if (charset === 'iso-8859-1') return parts[2].replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   } catch {
     return null;
   }
+  return null;
 }
 
-/** Header values reach the page as bytes, one character each: servers send UTF-8 there too, as browsers accept. */
+/** Header values arrive as bytes, one character each: servers send UTF-8 in filename= too, and browsers read it so. */
 function asUtf8(text: string): string {
   if (!/[\u0080-\u00ff]/.test(text) || /[^\u0000-\u00ff]/.test(text)) return text;
   try {
@@ -24,23 +39,18 @@ function asUtf8(text: string): string {
   }
 }
 
-/** The file name a Content-Disposition header gives (filename* before filename), or null when it gives none. */
-export function fileNameOfDisposition(header: string): string | null {
-  if (header.length > MAX_HEADER_CHARS) return null;
+/** The Content-Disposition header as the server sent it (RFC 6266); null or "" for none. */
+export function parseContentDisposition(header: string | null): ContentDisposition {
+  if (!header) return { type: '', fileName: null };
+  const semicolon = header.indexOf(';');
+  const type = (semicolon < 0 ? header : header.slice(0, semicolon)).trim().toLowerCase();
   let plain: string | null = null;
   let extended: string | null = null;
-  const start = header.indexOf(';');
-  if (start < 0) return null;
-  for (const [, name, rawValue] of header.slice(start).matchAll(PARAMETER)) {
+  for (const [, name, value] of header.slice(Math.max(semicolon, 0)).matchAll(PARAMETER)) {
     const key = name.toLowerCase();
-    const value = rawValue.trim();
-    if (key === 'filename*' && extended === null) {
-      const parts = EXTENDED.exec(value);
-      extended = parts ? percentDecoded(parts[1], parts[2]) : null;
-    } else if (key === 'filename' && plain === null) {
-      plain = asUtf8(value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value);
-    }
+    if (key === 'filename*' && extended === null) extended = decodeExtended(unquote(value));
+    else if (key === 'filename' && plain === null) plain = asUtf8(unquote(value));
   }
-  const found = extended ?? plain;
-  return found === null || found === '' ? null : found;
+  const fileName = extended || plain;
+  return { type, fileName: fileName ? fileName : null };
 }

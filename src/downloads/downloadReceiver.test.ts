@@ -208,7 +208,7 @@ describe('a streamed download', () => {
     const { disk, events, receiver } = setup();
     for (const content of ['first', 'second']) {
       const file = Buffer.from(content);
-      const id = await receiver.begin(['text/plain', file.length, 'pedidos.csv']);
+      const id = await receiver.begin(['text/plain', file.length], { name: 'pedidos.csv', mimeType: null, byEngine: false });
       await receiver.piece([id, b64(file), 0]);
       await receiver.end([id]);
     }

@@ -1,6 +1,7 @@
 import { errorText } from '../errorText';
 import { downloadFileName } from './downloadName';
-import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile, type SavedDownload } from './savedFile';
+import { answerContradictsEngine } from './engineDownloads';
+import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './savedFile';
 import { mimeTypeOfSavedFile } from './savedFileType';
 import { assertStrictBase64 } from './strictBase64';
 
@@ -45,8 +46,11 @@ export interface ReceiverDependencies {
  * against the limit, and the file is whatever came when the page says it has ended.
  */
 export interface DownloadReceiver {
-  /** [mimeType, byteCount or null when not known, the name the page gave or null] → the transfer's id. */
-  begin(args: unknown[]): Promise<number>;
+  /**
+   * [mimeType, byteCount or null when not known] → the transfer's id. `given`: what was said of the file before
+   * (its name, by the page or the engine, and the engine's type); the file is saved under that name.
+   */
+  begin(args: unknown[], given?: GivenFile | null): Promise<number>;
   /** [id, base64, number]: pieces are numbered from 0, and must come in that order. */
   piece(args: unknown[]): Promise<null>;
   /** [id] */
@@ -133,7 +137,7 @@ export function createDownloadReceiver({
   }
 
   return {
-    begin: ([mimeType, byteCount, givenName]) =>
+    begin: ([mimeType, byteCount], given = null) =>
       inTurn(async () => {
         if (current) throw new Error('Another download is under way');
         // Any count past the limit, 2^53 and Infinity too, is a file too large; null is a count not known; others are no counts.
@@ -150,10 +154,18 @@ export function createDownloadReceiver({
           showFailed();
           throw new TypeError('downloadBegin expects the MIME type and the byte count');
         }
+        if (given?.byEngine && answerContradictsEngine(mimeType, given.mimeType)) {
+          log(`Refused a download answered as ${mimeType}: the engine had ${given.mimeType ?? 'an attachment of no type'}`);
+          listener.ended();
+          showFailed();
+          throw new TypeError('The answer is not the file the engine reported');
+        }
         const expected = byteCount as number | null;
         let file: PartFile;
         try {
-          file = await partFileFor(files, downloadFileName(typeof givenName === 'string' ? givenName : null, mimeType), expected);
+          // An answer that names no type is saved by the type given before it.
+          const type = mimeType.trim() === '' && given?.mimeType ? given.mimeType : mimeType;
+          file = await partFileFor(files, downloadFileName(given?.name ?? null, type), expected);
         } catch (error) {
           log(`Download failed: ${errorText(error)}`);
           listener.ended();

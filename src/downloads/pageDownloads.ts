@@ -1,10 +1,11 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../errorText';
-import { fileNameOfDisposition } from './contentDisposition';
+import { parseContentDisposition } from './contentDisposition';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
+import type { GivenFile } from './savedFile';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
 import { formActionAddress } from '../config/buildSettings';
@@ -58,11 +59,14 @@ type HandlerName =
 export interface PageDownloads {
   /**
    * Queues the download of an address; `token` names the document that asked, when one did, and
-   * `givenName` is the name the page gave the file (a link's download attribute), if any.
+   * `given` what was said of the file before (the engine's report).
    */
-  request(address: string, token?: PageToken, givenName?: string | null): void;
-  /** Queues a download the engine reported; it may be the answer of a form the page sent. */
-  requestEngineDownload(address: string): void;
+  request(address: string, token?: PageToken, given?: GivenFile): void;
+  /**
+   * Queues a download the engine reported; it may be the answer of a form the page sent, and with
+   * `formAnswerOnly` it is nothing else (never fetched).
+   */
+  requestEngineDownload(address: string, given: GivenFile, formAnswerOnly?: boolean): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
   documentReplaced(): void;
   handlers: Record<HandlerName, MessageHandler>;
@@ -70,7 +74,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
-  givenName: string | null;
+  given: GivenFile | null;
   /** The page answered: its time limit until the announcement starts. */
   alive(): void;
   /** The page answered: it has announced the file. */
@@ -126,8 +130,8 @@ export function createPageDownloads({
     },
   });
 
-  /** `reportedAt`: when the engine reported the download, for one it did. */
-  function job(address: string, token: PageToken | undefined, givenName: string | null, reportedAt: number | null = null) {
+  /** `engine`: when the engine reported the download, for one it did, and whether only a form's answer may be it. */
+  function job(address: string, token: PageToken | undefined, given: GivenFile | null, engine: { reportedAt: number; formAnswerOnly: boolean } | null = null) {
     return () =>
       new Promise<void>((resolve) => {
         const startTimer = (ms: number) =>
@@ -139,7 +143,7 @@ export function createPageDownloads({
         let cancelTimer = startTimer(FIRST_ANSWER_TIMEOUT_MS);
         const self: RunningJob = {
           address,
-          givenName,
+          given,
           alive() {
             cancelTimer();
             cancelTimer = startTimer(DOWNLOAD_TIMEOUT_MS);
@@ -152,7 +156,7 @@ export function createPageDownloads({
           },
         };
         running = self;
-        const engineDownload = reportedAt === null ? null : { waitedMs: Math.max(0, now() - reportedAt) };
+        const engineDownload = engine && { waitedMs: Math.max(0, now() - engine.reportedAt), formAnswerOnly: engine.formAnswerOnly };
         runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes, '', engineDownload));
       });
   }
@@ -163,8 +167,8 @@ export function createPageDownloads({
     return false;
   }
 
-  function request(address: string, token?: PageToken, givenName: string | null = null) {
-    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, givenName));
+  function request(address: string, token?: PageToken, given?: GivenFile) {
+    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, given ?? null));
   }
 
   function runningJob(): RunningJob {
@@ -176,8 +180,8 @@ export function createPageDownloads({
 
   return {
     request,
-    requestEngineDownload(address) {
-      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, null, now()));
+    requestEngineDownload(address, given, formAnswerOnly = false) {
+      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, given, { reportedAt: now(), formAnswerOnly }));
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
@@ -190,13 +194,15 @@ export function createPageDownloads({
       }
     },
     handlers: {
-      downloadStartHandler([address, trigger, byGesture, givenName], token) {
+      // The page may name the file: the link's download attribute.
+      downloadStartHandler([address, trigger, byGesture, name], token) {
         if (typeof address !== 'string') throw new TypeError('downloadStartHandler expects the download address');
         if (trigger === 'window' && byGesture !== true) {
           log(`Refused a download of ${address}: a window opened without a tap`);
           return null;
         }
-        request(address, token, typeof givenName === 'string' && givenName !== '' ? givenName : null);
+        const named = typeof name === 'string' && name !== '';
+        request(address, token, named ? { name, mimeType: null, byEngine: false } : undefined);
         return null;
       },
       async blobToBase64Handler(args) {
@@ -220,16 +226,17 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      // The answer's Content-Disposition names the file first, as in browsers; then the link, then the File itself.
+      // The answer's Content-Disposition names the file first, as in browsers; then what was said before (the
+      // link, or the engine), then the File itself.
       async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
         const job = jobOf(address);
         if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        const named = typeof disposition === 'string' ? fileNameOfDisposition(disposition) : null;
-        const givenName = named ?? job.givenName ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
-        return receiver.begin([mimeType, byteCount, givenName]);
+        const answerName = typeof disposition === 'string' ? parseContentDisposition(disposition).fileName : null;
+        const name = answerName ?? job.given?.name ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        return receiver.begin([mimeType, byteCount], { mimeType: null, byEngine: false, ...job.given, name });
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,

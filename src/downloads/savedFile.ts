@@ -34,6 +34,17 @@ export interface SavedDownload {
   place: string;
 }
 
+/**
+ * What was said of a file before its answer came, null where nothing was: the name it is saved under (the link's
+ * download attribute, or the engine's Content-Disposition) and the type it is saved by when the answer names none.
+ */
+export interface GivenFile {
+  name: string | null;
+  mimeType: string | null;
+  /** The engine reported it from its own answer (the server's Content-Disposition name and type). */
+  byEngine: boolean;
+}
+
 /** A download being written: the bytes go to `partPath`, which becomes the file `name` once complete. */
 export interface PartFile {
   name: string;

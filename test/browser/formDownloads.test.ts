@@ -116,11 +116,6 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
       '#latino button', [EXPORT], (page) => page.goto(address('/portal/latino')), [`GET /portal/latino`, `POST ${EXPORT}`],
       /which is not sent again: the page is not in UTF-8$/,
     ],
-    [
-      'a listed form whose answer goes to a frame',
-      '#no-quadro button', [EXPORT], async () => {}, sentOnce(EXPORT),
-      /which is not sent again: its answer goes to another window or frame$/,
-    ],
   ])('%s fails with "Falha no download": nothing saved, no GET', async (_case, button, listed, prepare, requests, line) => {
     await openPortal(listed, { profile });
     await prepare(webView.page);
@@ -130,6 +125,25 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     expect(seen()).toEqual(requests);
     expect(webView.log).toContainEqual(expect.stringMatching(line));
     if (button === '#emitir button') expect(portalRecord.invoicesIssued).toBe(issuedBefore + 1);
+  });
+
+  // Android's listener reports a frame's answer too, and the page knows the form; iOS reports main-frame answers only.
+  test('a listed form whose answer goes to a frame is not sent again: nothing saved, no GET', async () => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.click('#no-quadro button');
+    if (profile === 'android') {
+      await failed();
+      expect(webView.log).toContainEqual(expect.stringMatching(/which is not sent again: its answer goes to another window or frame$/));
+    } else {
+      await waitUntil(
+        () => webView.log.some((line) => /^Refused a download an embedded frame started: \S+\/portal\/relatorios\/exportar$/.test(line)),
+        () => `The frame's answer was not refused. Log:\n${webView.log.join('\n')}`,
+      );
+      await webView.roundTrip();
+      expect(webView.failures).toEqual([]);
+      expect(webView.dialogs).toHaveLength(0);
+    }
+    expect(seen()).toEqual(sentOnce(EXPORT));
   });
 
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {

@@ -44,7 +44,13 @@ const frameAttacks: Attack[] = [
   ['navigating itself to its own data', `location.href = '${pdfData}'`, 'noTap', null],
   ['opening a window of its own data on a tap', `window.open('${pdfData}')`, 'tap', /Refused a new window of data:application\/pdf/],
   ['a new-window link to its own data, tapped', `const a = document.createElement('a'); a.target = '_blank'; a.href = '${pdfData}'; document.body.appendChild(a); a.click()`, 'tap', /Refused a new window of data:application\/pdf/],
-  ['an attachment answered to it, readable by the site', `location.href = '/attachment.pdf'`, 'noTap', /Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site/],
+  // Android's listener reports it and the app refuses another origin's address; the patched iOS library reports main-frame answers only.
+  [
+    'an attachment answered to it, readable by the site',
+    `location.href = '/attachment.pdf'`,
+    'noTap',
+    /Refused a download (?:of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site|an embedded frame started: http:\/\/localhost:\d+\/attachment\.pdf)/,
+  ],
 ];
 
 async function runInFrame(script: string, how: 'tap' | 'noTap') {

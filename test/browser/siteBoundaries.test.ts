@@ -118,7 +118,12 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
 
     await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = '/attachment.pdf'`);
     await waitUntil(
-      () => webView.log.some((line) => /^Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site$/.test(line)),
+      () =>
+        webView.log.some((line) =>
+          profile === 'android'
+            ? /^Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site$/.test(line)
+            : /^Refused a download an embedded frame started: http:\/\/localhost:\d+\/attachment\.pdf$/.test(line),
+        ),
       () => `The frame's attachment was not refused. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(1);

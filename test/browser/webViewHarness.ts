@@ -5,10 +5,12 @@ import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
+import { engineDownloadOf } from '../../src/downloads/engineDownloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { SavedDownload } from '../../src/downloads/savedFile';
 import type { Dialog } from '../../src/platform/dialogs';
+import type { FileDownload } from '../../src/platform/webView';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
 import { createPageSession } from '../../src/webpage/pageSession';
@@ -96,9 +98,10 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * dispatch, download queue and saving) and navigation decision. Both profiles:
  * - the message channel in every frame; script injection into the main frame only,
  *   without a user gesture;
- * - the file-download event for an attachment answered to any frame, the URL only
- *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener),
- *   also for a form's POST: neither tells the method or the body, and the page stays;
+ * - the file-download event for an attachment answered to a navigation, with what the
+ *   engine says of it (iOS: decidePolicyForNavigationResponse, main frame only; Android:
+ *   the patched download listener, any frame), also for a form's POST: neither tells
+ *   the method or the body, and the page stays;
  * - the open-window event for a window any frame opens during a tap, the URL only;
  *   the window itself is never shown (iOS makes none; the patched Android library
  *   reports its first navigation within 5 s and destroys it, and has nothing to
@@ -112,8 +115,9 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * - the after-load scripts on page finished, also for a failed load, whose page
  *   finished comes before its error (pageFinishedAgain: the same document again);
  * - the navigation event with isTopFrame and hasGesture (the patched request-based
- *   callback), none for POST, and a navigation let through when the app has not
- *   answered within 250 ms (decisionWaitMs);
+ *   callback), none for POST, again for each server redirect (no gesture), none for
+ *   the app's own loads (the test's goto), and a navigation let through when the app
+ *   has not answered within 250 ms (decisionWaitMs);
  * - the sender as chosen.
  * iOS:
  * - early scripts at document start and again at document end, main frame only, any origin;
@@ -226,6 +230,7 @@ export async function openAppWebView(
     onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
     replayableFormActions,
+    engineDownloadsOfEveryFrame: android,
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -258,12 +263,17 @@ export async function openAppWebView(
       logError: (error) => log.push(String(error)),
     });
   const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture?: boolean }) =>
-    onAppThread(() => carryOut(decideNavigation(navigationRequestOf(event), allowedDomains)));
+    onAppThread(() => {
+      const request = navigationRequestOf(event);
+      const allowed = carryOut(decideNavigation(request, allowedDomains));
+      session.navigationAnswered(request, allowed);
+      return allowed;
+    });
   const onOpenWindow = (targetUrl: string) =>
     onAppThread(() => {
       if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) session.openInPage(targetUrl);
     });
-  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
+  const onFileDownload = (event: FileDownload) => onAppThread(() => session.engineDownload(engineDownloadOf(event)));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
@@ -413,11 +423,19 @@ export async function openAppWebView(
     if (isWeb) decisions.set(`${frameId} ${withoutFragment(url)}`, asked);
   });
   // Web navigations wait for the answer; other schemes never load in the page anyway.
-  cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId }) => {
+  cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId, redirectedRequestId }) => {
     const key = `${frameId} ${withoutFragment(request.url)}`;
     heldFrames.get(frameId)?.();
-    const asked = decisions.get(key);
+    let asked = decisions.get(key);
     decisions.delete(key);
+    const isMainFrame = frameId === frameTree.frame.id;
+    if (!asked && android && redirectedRequestId !== undefined && request.method === 'GET') {
+      // Android asks again for each server redirect of a navigation (WebResourceRequest.isRedirect), with no gesture.
+      asked = onShouldStartLoadWithRequest({ url: request.url, isTopFrame: isMainFrame, hasGesture: false });
+    } else if (!asked && isMainFrame && redirectedRequestId === undefined && request.method === 'GET') {
+      // Not asked, so the test's goto or reload: a load the app makes itself (its source), about which the web view asks nothing.
+      void onAppThread(() => session.loadsInMainFrame(request.url));
+    }
     const allowed = asked ? await asked : true;
     if (!allowed) refusedLoads.add(withoutFragment(request.url));
     await (allowed ? cdp.send('Fetch.continueRequest', { requestId }) : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })).catch(
@@ -460,11 +478,30 @@ export async function openAppWebView(
     popupCdp.on('Page.frameRequestedNavigation', ({ url }) => firstNavigation(url));
     await popupCdp.send('Page.enable').catch(() => {});
   });
+  // iOS raises the event for main-frame answers only (the app's patch of decidePolicyForNavigationResponse);
+  // Android's download listener for every frame's.
   page.on('response', (response) => {
     const request = response.request();
-    if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {
-      void onFileDownload(response.url());
-    }
+    const headers = response.headers();
+    if (!request.isNavigationRequest() || !/attachment/i.test(headers['content-disposition'] ?? '')) return;
+    const length = Number(headers['content-length'] ?? -1);
+    // The same fields on both (the app's patch): the type's essence, as Android's listener and iOS's MIMEType give it;
+    // the header as sent; the length said, or -1.
+    const event = {
+      downloadUrl: response.url(),
+      mimeType: (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase(),
+      contentDisposition: headers['content-disposition'],
+      contentLength: Number.isSafeInteger(length) ? length : -1,
+    };
+    if (android || request.frame() === page.mainFrame()) void onFileDownload(event);
+    // The line the patched iOS library logs natively.
+    else log.push(`Refused a download an embedded frame started: ${response.url()}`);
+  });
+  // Android's listener also gets the engine's downloads of page content (a download link to data: or blob:) of
+  // any frame; the web answers above are reported from their headers. iOS reports no such download.
+  cdp.on('Page.downloadWillBegin', ({ url }) => {
+    // Its type and length are not read here: the app refuses such an address before they matter.
+    if (android && /^(?:data|blob):/i.test(url)) void onFileDownload({ downloadUrl: url, mimeType: '', contentDisposition: '', contentLength: -1 });
   });
 
   /** Holds the app's thread busy until the returned function is called, as a long task would. */

@@ -107,4 +107,22 @@ describe('patched Android web view library', () => {
     expect(managerImpl).not.toMatch(/DownloadManager|downloadFile\(/);
     expect(read(`${WEBVIEW}/events/TopFileDownloadEvent.kt`)).toContain('const val EVENT_NAME = "topFileDownload"');
   });
+
+  // Nothing compiles the three against each other: a field misspelt on one side would reach the app as undefined.
+  test("the engine download event carries the same fields on Android, iOS and the library's types; iOS raises it for the main frame only", () => {
+    const library = join(__dirname, '..', '..', 'node_modules/react-native-webview');
+    const listener = managerImpl.slice(managerImpl.indexOf('webView.setDownloadListener('), managerImpl.indexOf('return RNCWebViewWrapper(context, webView)'));
+    const impl = read(`${library}/apple/RNCWebViewImpl.m`);
+    const response = impl.slice(impl.indexOf('decidePolicyForNavigationResponse:'), impl.indexOf('didFailProvisionalNavigation:'));
+    const fabric = read(`${library}/apple/RNCWebView.mm`);
+    const spec = read(`${library}/src/RNCWebViewNativeComponent.ts`);
+    for (const field of ['downloadUrl', 'mimeType', 'contentDisposition', 'contentLength']) {
+      expect(listener).toMatch(new RegExp(`event\\.put(?:String|Double)\\("${field}"`));
+      expect(response).toContain(`@"${field}": `);
+      expect(fabric).toContain(`.${field} = `);
+      expect(spec).toMatch(new RegExp(`type WebViewDownloadEvent = Readonly<\\{[^}]*\\b${field}: `));
+    }
+    const raised = response.indexOf('_onFileDownload(downloadEvent)');
+    expect(response.lastIndexOf('if (navigationResponse.forMainFrame) {', raised)).toBeGreaterThan(response.indexOf('if (_onFileDownload) {'));
+  });
 });
