@@ -124,6 +124,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
               NSLocalNetworkUsageDescription:
                 'A rede local é usada só em versões de teste, para conectar ao computador do desenvolvedor.',
             }),
+        // Downloads are saved in the documents folder, which the Files app then shows under the app's name.
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
         LSApplicationQueriesSchemes: [...IOS_LINK_SCHEMES, ...IOS_EXTRA_MAP_SCHEMES],
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'],

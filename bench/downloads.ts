@@ -142,7 +142,7 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     // The first script after the clock is reset is the download script: its start is the page-side start.
     runScript: (script) =>
       void page.evaluate(`if (window.__benchStart === undefined) window.__benchStart = performance.now();\n${script}`).catch(() => {}),
-    save: { files: folderDownloadFiles(folder), log: () => {}, showDialog: (path) => saved.push(path) },
+    save: { files: folderDownloadFiles(folder), log: () => {}, showDialog: ({ address }) => saved.push(address) },
     // Nothing is shared here.
     shareSheet: { files: folderDownloadFiles(mkdtempSync(join(tmpdir(), 'bench-shared-'))), text: async () => 'shown', file: async () => {} },
     failures: { failed: () => failed.push('failed'), tooLarge: () => failed.push('too large') },
@@ -389,7 +389,10 @@ async function pageSide(browser: Browser, origin: string, sizeMb: number, repeat
         let exact: boolean | null = null;
         if (last === 'downloadEnd') {
           await waitUntil(() => app.saved.length > savedBefore, () => `Not saved: ${app.failed.join('; ')}`, limitMs);
-          exact = createHash('sha256').update(readFileSync(app.saved[app.saved.length - 1])).digest('hex') === digest;
+          const path = app.saved[app.saved.length - 1];
+          exact = createHash('sha256').update(readFileSync(path)).digest('hex') === digest;
+          // Every download is kept under a new name: the runs would fill the disk.
+          rmSync(path);
         }
         const run = {
           ms: arrived - begin,

@@ -1,4 +1,4 @@
-import type { DownloadFiles } from '../src/downloads/savedFile';
+import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
 
 /**
  * The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives.
@@ -25,6 +25,10 @@ export function fakeDownloadFiles(directory: string | null = '/data/files') {
       return [...disk.keys()].filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1));
     },
     freeBytes: async () => space.free,
+    async keep(partPath, name) {
+      const kept = await keepInFolder(files, partPath, name);
+      return { address: kept.path, name: kept.name, place: kept.name };
+    },
   };
   return { disk, files, space };
 }

@@ -1,10 +1,10 @@
 import { appendFile, readdir, rename, rm } from 'fs/promises';
 
-import type { DownloadFiles } from '../src/downloads/savedFile';
+import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
 
 /** The file adapter on a real folder of this machine, for the browser tests and the benchmark. */
 export function folderDownloadFiles(folder: string): DownloadFiles {
-  return {
+  const files: DownloadFiles = {
     directory: async () => folder,
     appendBase64: (path, base64) => appendFile(path, Buffer.from(base64, 'base64')),
     // The library deletes the target before it moves, on both platforms.
@@ -15,5 +15,10 @@ export function folderDownloadFiles(folder: string): DownloadFiles {
     remove: (path) => rm(path, { force: true }),
     names: (directory) => readdir(directory),
     freeBytes: async () => null,
+    async keep(partPath, name) {
+      const kept = await keepInFolder(files, partPath, name);
+      return { address: kept.path, name: kept.name, place: kept.name };
+    },
   };
+  return files;
 }

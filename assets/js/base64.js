@@ -58,14 +58,32 @@
   // one of these, without a prototype, so nothing the page adds to Object.prototype is read from it.
   // A file over the limit: announced as it is, the app refuses it and tells the user.
   function oversized(type, size) {
-    return { __proto__: null, type: type, size: size, pieces: null, cancel: null };
+    return { __proto__: null, type: type, size: size, pieces: null, cancel: null, disposition: null, name: null };
+  }
+
+  // The name a File carries (a blob that is no File has none).
+  function nameOf(blob) {
+    try {
+      const name = tools.fileName(blob);
+      return typeof name === 'string' ? name : null;
+    } catch {
+      return null;
+    }
   }
 
   // With the engine's encoder, a blob is read as a stream into one buffer used again: far faster than
   // reading every piece as a slice of it.
   function wholeBlob(blob) {
     const pieces = tools.toBase64 ? streamedPieces(tools.blobStream(blob), BLOB_WATCH) : blobPieces(blob);
-    return { __proto__: null, type: tools.blobType(blob), size: tools.blobSize(blob), pieces: pieces, cancel: null };
+    return {
+      __proto__: null,
+      type: tools.blobType(blob),
+      size: tools.blobSize(blob),
+      pieces: pieces,
+      cancel: null,
+      disposition: null,
+      name: nameOf(blob),
+    };
   }
 
   function header(response, name) {
@@ -174,6 +192,9 @@
       cancel: function () {
         controller.abort();
       },
+      // The app reads the file's name from it.
+      disposition: header(response, 'content-disposition'),
+      name: null,
     });
   }
 
@@ -376,7 +397,7 @@
       // A blob, or a web answer still being read; either way what is known of it is announced first.
       function (found) {
         if (found === null) return null;
-        return call('downloadBegin', [found.type, found.size, downloadAddress])
+        return call('downloadBegin', [found.type, found.size, downloadAddress, found.disposition, found.name])
           .then(function (id) {
             return send(found.pieces, id);
           })

@@ -143,6 +143,8 @@
     },
     blobSize: getter(Blob.prototype, 'size'),
     blobType: getter(Blob.prototype, 'type'),
+    // Throws for a blob that is no File.
+    fileName: getter(File.prototype, 'name'),
     sliceBlob: method(Blob.prototype, 'slice'),
     blobStream: method(Blob.prototype, 'stream'),
     // The engine's own base64 encoder, where it has one (Chromium 140+, Safari 18.2+).

@@ -12,6 +12,8 @@ describe('the Content-Disposition header', () => {
     ['escapes and semicolons inside the quotes', 'attachment; filename="a \\"b\\"; c.pdf"', 'attachment', 'a "b"; c.pdf'],
     ['names and type in any case, spaces around', ' Attachment ; FileName = "x.csv" ', 'attachment', 'x.csv'],
     ['inline with a name', 'inline; filename="foto.png"', 'inline', 'foto.png'],
+    ['raw UTF-8 bytes in the plain name, as servers send them', 'attachment; filename="relat\u00c3\u00b3rio.pdf"', 'attachment', 'relatório.pdf'],
+    ['Latin-1 that is no UTF-8 stays as it came', 'attachment; filename="relat\u00f3rio.pdf"', 'attachment', 'relatório.pdf'],
     ['a type alone', 'attachment', 'attachment', null],
     ['an empty name', 'attachment; filename=""', 'attachment', null],
     ['a name in another parameter does not count', 'attachment; name="campo"; xfilename="x.pdf"', 'attachment', null],

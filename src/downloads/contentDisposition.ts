@@ -29,6 +29,16 @@ function decodeExtended(value: string): string | null {
   return null;
 }
 
+/** Header values arrive as bytes, one character each: servers send UTF-8 in filename= too, and browsers read it so. */
+function asUtf8(text: string): string {
+  if (!/[\u0080-\u00ff]/.test(text) || /[^\u0000-\u00ff]/.test(text)) return text;
+  try {
+    return decodeURIComponent(text.replace(/[\u0000-\u00ff]/g, (character) => `%${character.charCodeAt(0).toString(16).padStart(2, '0')}`));
+  } catch {
+    return text;
+  }
+}
+
 /** The Content-Disposition header as the server sent it (RFC 6266); null or "" for none. */
 export function parseContentDisposition(header: string | null): ContentDisposition {
   if (!header) return { type: '', fileName: null };
@@ -39,7 +49,7 @@ export function parseContentDisposition(header: string | null): ContentDispositi
   for (const [, name, value] of header.slice(Math.max(semicolon, 0)).matchAll(PARAMETER)) {
     const key = name.toLowerCase();
     if (key === 'filename*' && extended === null) extended = decodeExtended(unquote(value));
-    else if (key === 'filename' && plain === null) plain = unquote(value);
+    else if (key === 'filename' && plain === null) plain = asUtf8(unquote(value));
   }
   const fileName = extended || plain;
   return { type, fileName: fileName ? fileName : null };

@@ -38,7 +38,7 @@ describe('saving a download', () => {
     await _createFileFromBase64([base64, 'application/pdf'], dependencies);
     expect(written.get('/data/files/fileName.pdf')).toEqual(bytes);
     expect(dependencies.log).toHaveBeenCalledWith('/data/files/fileName.pdf');
-    expect(dependencies.showDialog).toHaveBeenCalledWith('/data/files/fileName.pdf');
+    expect(dependencies.showDialog).toHaveBeenCalledWith({ address: '/data/files/fileName.pdf', name: 'fileName.pdf', place: 'fileName.pdf' });
   });
 
   test('base64 wrapped at 76 columns decodes to the same bytes as the unwrapped text', async () => {
@@ -48,12 +48,14 @@ describe('saving a download', () => {
     expect(written.get('/data/files/fileName.png')).toEqual(bytes);
   });
 
-  test('a second file of the same type replaces the first', async () => {
+  test('a second file of the same type is kept beside the first', async () => {
     const { written, dependencies } = fakeFolder();
     await _createFileFromBase64([Buffer.from('first').toString('base64'), 'application/pdf'], dependencies);
     await _createFileFromBase64([Buffer.from('second').toString('base64'), 'application/pdf'], dependencies);
-    expect([...written.keys()]).toEqual(['/data/files/fileName.pdf']);
-    expect(written.get('/data/files/fileName.pdf')!.toString()).toBe('second');
+    expect(Object.fromEntries([...written].map(([path, bytes]) => [path, bytes.toString()]))).toEqual({
+      '/data/files/fileName.pdf': 'first',
+      '/data/files/fileName (1).pdf': 'second',
+    });
   });
 
   test.each([

@@ -1,13 +1,15 @@
-import { partFileFor, type DownloadFiles } from './savedFile';
+import { downloadFileName } from './downloadName';
+import { partFileFor, type DownloadFiles, type SavedDownload } from './savedFile';
+import { mimeTypeOfSavedFile } from './savedFileType';
 import { assertStrictBase64, removeLineFeeds } from './strictBase64';
 
 export interface SaveDownloadDependencies {
   files: DownloadFiles;
   log(line: string): void;
-  showDialog(path: string): void;
+  showDialog(saved: SavedDownload): void;
 }
 
-/** The whole file in one call: written to a part file first, so a failed write never touches the previous file. */
+/** The whole file in one call: written to a part file first, so a failed write leaves nothing behind. */
 export async function _createFileFromBase64(args: unknown[], { files, log, showDialog }: SaveDownloadDependencies) {
   const [content, mimeType] = args;
   if (typeof content !== 'string' || typeof mimeType !== 'string') {
@@ -15,16 +17,16 @@ export async function _createFileFromBase64(args: unknown[], { files, log, showD
   }
   const base64 = removeLineFeeds(content);
   assertStrictBase64(base64);
-  const { path, partPath } = await partFileFor(files, mimeType, (base64.length / 4) * 3);
+  const { name, partPath } = await partFileFor(files, downloadFileName(null, mimeType), (base64.length / 4) * 3);
   try {
     await files.appendBase64(partPath, base64);
-    await files.replace(partPath, path);
   } catch (error) {
     await files.remove(partPath);
     throw error;
   }
-  log(path);
-  showDialog(path);
+  const saved = await files.keep(partPath, name, mimeTypeOfSavedFile(name));
+  log(saved.address);
+  showDialog(saved);
 }
 
 /** The "blobToBase64Handler" message handler: an empty call does nothing at all. */

@@ -1,9 +1,13 @@
 import type { Dialog } from '../platform/dialogs';
 import { createDownloadDialog, createDownloadFailureDialogs } from './downloadDialog';
+import type { SavedDownload } from './savedFile';
+
+/** A file kept in a folder: shown by its name. */
+const savedAt = (path: string): SavedDownload => ({ address: path, name: path.split('/').pop()!, place: path.split('/').pop()! });
 
 function setUp() {
   const shown: Dialog[] = [];
-  const openFile = jest.fn(async (_path: string) => {});
+  const openFile = jest.fn(async (_address: string, _mimeType: string) => {});
   const shareFile = jest.fn(async (_path: string, _mimeType: string) => {});
   const log = jest.fn();
   const logError = jest.fn();
@@ -12,17 +16,14 @@ function setUp() {
 }
 
 describe('download finished dialog', () => {
-  test('tells where the file went; "Fechar" opens it', () => {
+  test('tells where the file went as the Files app shows it, not its address; "Fechar" opens it', () => {
     const { _showDialog, shown, openFile, shareFile } = setUp();
-    _showDialog('/data/user/0/br.com.trevio.app/files/fileName.pdf');
-    expect(shown[0]).toMatchObject({
-      title: 'Download concluído',
-      message: 'Arquivo salvo em /data/user/0/br.com.trevio.app/files/fileName.pdf',
-    });
+    _showDialog({ address: 'content://media/external_primary/downloads/31', name: 'fatura (1).pdf', place: 'Download/fatura (1).pdf' });
+    expect(shown[0]).toMatchObject({ title: 'Download concluído', message: 'Arquivo salvo em Download/fatura (1).pdf' });
     expect(shown[0].actions.map((action) => action.text)).toEqual(['Fechar', 'Compartilhar']);
     expect(openFile).not.toHaveBeenCalled();
     shown[0].actions[0].onPress();
-    expect(openFile).toHaveBeenCalledWith('/data/user/0/br.com.trevio.app/files/fileName.pdf');
+    expect(openFile).toHaveBeenCalledWith('content://media/external_primary/downloads/31', 'application/pdf');
     expect(shareFile).not.toHaveBeenCalled();
   });
 
@@ -35,17 +36,17 @@ describe('download finished dialog', () => {
     ['/files/fileName.zip', 'application/zip'],
   ])('"Compartilhar" opens the share sheet with %s as %s, without opening it, and frees the dialog', (path, mimeType) => {
     const { _showDialog, shown, openFile, shareFile } = setUp();
-    _showDialog(path);
+    _showDialog(savedAt(path));
     shown[0].actions[1].onPress();
     expect(shareFile).toHaveBeenCalledWith(path, mimeType);
     expect(openFile).not.toHaveBeenCalled();
-    _showDialog('/files/fileName.png');
+    _showDialog(savedAt('/files/fileName.png'));
     expect(shown).toHaveLength(2);
   });
 
   test('closing it with a tap outside leaves the file unopened', () => {
     const { _showDialog, shown, openFile } = setUp();
-    _showDialog('/files/fileName.png');
+    _showDialog(savedAt('/files/fileName.png'));
     shown[0].onDismiss?.();
     expect(openFile).not.toHaveBeenCalled();
   });
@@ -55,7 +56,7 @@ describe('download finished dialog', () => {
     const failure = new Error('No app can take this file');
     openFile.mockRejectedValueOnce(failure);
     shareFile.mockRejectedValueOnce(failure);
-    _showDialog('/files/fileName.xlsx');
+    _showDialog(savedAt('/files/fileName.xlsx'));
     shown[0].actions[button].onPress();
     await new Promise(process.nextTick);
     expect(logError).toHaveBeenCalledWith(failure);
@@ -66,13 +67,13 @@ describe('download finished dialog', () => {
     ['a tap outside', (dialog: Dialog) => dialog.onDismiss?.()],
   ])('one at a time: while one is open the next is dropped and logged; after %s the next shows', (_case, close) => {
     const { _showDialog, shown, log } = setUp();
-    _showDialog('/files/fileName.pdf');
-    _showDialog('/files/fileName.png');
+    _showDialog(savedAt('/files/fileName.pdf'));
+    _showDialog(savedAt('/files/fileName.png'));
     expect(shown).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('Download dialog already open; not shown again for /files/fileName.png');
     close(shown[0]);
-    _showDialog('/files/fileName.png');
-    expect(shown.map((dialog) => dialog.message)).toEqual(['Arquivo salvo em /files/fileName.pdf', 'Arquivo salvo em /files/fileName.png']);
+    _showDialog(savedAt('/files/fileName.png'));
+    expect(shown.map((dialog) => dialog.message)).toEqual(['Arquivo salvo em fileName.pdf', 'Arquivo salvo em fileName.png']);
   });
 });
 

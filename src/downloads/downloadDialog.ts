@@ -1,12 +1,14 @@
 import type { Dialog } from '../platform/dialogs';
 import { DOWNLOAD_LIMIT_MB } from './downloadReceiver';
+import type { SavedDownload } from './savedFile';
 import { mimeTypeOfSavedFile } from './savedFileType';
 
 export interface DownloadDialogDependencies {
   showDialog(dialog: Dialog): void;
-  openFile(path: string): Promise<void>;
+  /** Opens the file (a path or a content address) with the app the system associates with its type. */
+  openFile(address: string, mimeType: string): Promise<void>;
   /** Opens the system share sheet with the file. */
-  shareFile(path: string, mimeType: string): Promise<void>;
+  shareFile(address: string, mimeType: string): Promise<void>;
   log(line: string): void;
   logError(error: unknown): void;
 }
@@ -17,28 +19,29 @@ export interface DownloadDialogDependencies {
  */
 export function createDownloadDialog({ showDialog, openFile, shareFile, log, logError }: DownloadDialogDependencies) {
   let open = false;
-  return function _showDialog(path: string): void {
+  return function _showDialog({ address, name, place }: SavedDownload): void {
     if (open) {
-      log(`Download dialog already open; not shown again for ${path}`);
+      log(`Download dialog already open; not shown again for ${address}`);
       return;
     }
     open = true;
+    const mimeType = mimeTypeOfSavedFile(name);
     showDialog({
       title: 'Download concluído',
-      message: `Arquivo salvo em ${path}`,
+      message: `Arquivo salvo em ${place}`,
       actions: [
         {
           text: 'Fechar',
           onPress: () => {
             open = false;
-            openFile(path).catch(logError);
+            openFile(address, mimeType).catch(logError);
           },
         },
         {
           text: 'Compartilhar',
           onPress: () => {
             open = false;
-            shareFile(path, mimeTypeOfSavedFile(path)).catch(logError);
+            shareFile(address, mimeType).catch(logError);
           },
         },
       ],
@@ -50,7 +53,7 @@ export function createDownloadDialog({ showDialog, openFile, shareFile, log, log
 }
 
 /**
- * Tells the user a download did not arrive; the previous file of its type is still there.
+ * Tells the user a download did not arrive; nothing of it was kept.
  * One at a time, as the success dialog: while one is open, further failures are only logged.
  */
 export function createDownloadFailureDialogs(showDialog: (dialog: Dialog) => void, log: (line: string) => void) {

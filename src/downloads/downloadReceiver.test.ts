@@ -3,6 +3,8 @@ import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, transferDeadlineMs, type 
 import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
 
 const PREVIOUS = Buffer.from('the previous report');
+/** Where a download the page gave no name goes: the previous report keeps its name. */
+const SAVED = '/data/files/fileName (1).pdf';
 const MB = 1024 * 1024;
 
 /** `others`: more files already in the folder; `free`: the free space the system reports. */
@@ -16,7 +18,7 @@ function setup({ others = [] as string[], free = null as number | null, limitByt
   const receiver = createDownloadReceiver({
     files,
     log,
-    showDialog: (path) => events.push(`dialog ${path}`),
+    showDialog: ({ address }) => events.push(`dialog ${address}`),
     showFailed: () => events.push('failed'),
     showTooLarge: () => events.push('too large'),
     listener: {
@@ -54,20 +56,21 @@ describe('a streamed download', () => {
     ['several pieces', 7001],
     ['exactly one piece', 3000],
     ['an empty file', 0],
-  ])('%s: the file replaces fileName.<ext> byte for byte, then the dialog shows', async (_case, size) => {
+  ])('%s: the file is saved byte for byte beside the previous one, then the dialog shows', async (_case, size) => {
     const { disk, events, log, receiver } = setup();
     const file = bytes(size);
     await send(receiver, file);
-    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
-    expect(log).toHaveBeenCalledWith('/data/files/fileName.pdf');
-    expect(events.slice(-2)).toEqual(['ended', 'dialog /data/files/fileName.pdf']);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf', SAVED]);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(PREVIOUS);
+    expect(disk.get(SAVED)).toEqual(file);
+    expect(log).toHaveBeenCalledWith(SAVED);
+    expect(events.slice(-2)).toEqual(['ended', `dialog ${SAVED}`]);
   });
 
   test('progress counts the bytes written of the announced total', async () => {
     const { events, receiver } = setup();
     await send(receiver, bytes(7001));
-    expect(events).toEqual(['0/7001', '3000/7001', '6000/7001', '7001/7001', 'ended', 'dialog /data/files/fileName.pdf']);
+    expect(events).toEqual(['0/7001', '3000/7001', '6000/7001', '7001/7001', 'ended', `dialog ${SAVED}`]);
   });
 
   type Failure = (receiver: DownloadReceiver, id: number) => Promise<unknown>;
@@ -119,8 +122,8 @@ describe('a streamed download', () => {
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     // The next download, sent as the page sends it, arrives.
     await send(receiver, bytes(6000));
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(6000));
-    expect(events.slice(-1)).toEqual(['dialog /data/files/fileName.pdf']);
+    expect(disk.get(SAVED)).toEqual(bytes(6000));
+    expect(events.slice(-1)).toEqual([`dialog ${SAVED}`]);
   });
 
   test('a write that fails leaves no part file and the previous file as it was', async () => {
@@ -161,7 +164,7 @@ describe('a streamed download', () => {
     }
     await jest.advanceTimersByTimeAsync(20_000);
     await receiver.end([id]);
-    expect(disk.get('/data/files/fileName.pdf')?.equals(file)).toBe(true);
+    expect(disk.get(SAVED)?.equals(file)).toBe(true);
     expect(events).not.toContain('failed');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(events).not.toContain('failed');
@@ -198,14 +201,37 @@ describe('a streamed download', () => {
     const id = await receiver.begin(['application/pdf', file.length]);
     await receiver.piece([id, b64(file), 0]);
     await receiver.end([id]);
-    expect(saved(disk).sort()).toEqual(['/data/files/download-notas.part', '/data/files/fileName.pdf', '/data/files/fileName.png']);
+    expect(saved(disk).sort()).toEqual(['/data/files/download-notas.part', SAVED, '/data/files/fileName.pdf', '/data/files/fileName.png']);
   });
 
-  test('a folder that cannot be listed is logged and downloads still work', async () => {
-    const { disk, files, log } = setup();
-    files.names = async () => {
-      throw new Error('Permission denied');
+  test('goes under the name the page gave; a second of that name is kept beside the first', async () => {
+    const { disk, events, receiver } = setup();
+    for (const content of ['first', 'second']) {
+      const file = Buffer.from(content);
+      const id = await receiver.begin(['text/plain', file.length], { name: 'pedidos.csv', mimeType: null, byEngine: false });
+      await receiver.piece([id, b64(file), 0]);
+      await receiver.end([id]);
+    }
+    expect(disk.get('/data/files/pedidos.csv')?.toString()).toBe('first');
+    expect(disk.get('/data/files/pedidos (1).csv')?.toString()).toBe('second');
+    expect(events.filter((event) => event.startsWith('dialog'))).toEqual(['dialog /data/files/pedidos.csv', 'dialog /data/files/pedidos (1).csv']);
+  });
+
+  test('a file the system refuses to keep (a full disk, a refused insert) fails the download; no part file is left', async () => {
+    const { disk, files, events, receiver } = setup();
+    files.keep = async (partPath) => {
+      await files.remove(partPath);
+      throw new Error('The system refused a new file in Downloads');
     };
+    await send(receiver, bytes(3000)).catch(() => {});
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(events.slice(-2)).toEqual(['ended', 'failed']);
+  });
+
+  test('a folder that cannot be listed at start is logged and downloads still work', async () => {
+    const { disk, files, log } = setup();
+    const names = files.names;
+    files.names = jest.fn(names).mockRejectedValueOnce(new Error('Permission denied'));
     const receiver = createDownloadReceiver({
       files,
       log,
@@ -217,7 +243,7 @@ describe('a streamed download', () => {
     });
     await send(receiver, bytes(3000));
     expect(log).toHaveBeenCalledWith('Could not remove leftover part files: Error: Permission denied');
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(3000));
+    expect(disk.get(SAVED)).toEqual(bytes(3000));
   });
 
   test.each<[string, unknown[], string]>([
@@ -235,7 +261,7 @@ describe('a streamed download', () => {
     expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
     expect(events).toEqual(['ended', told]);
     await send(receiver, bytes(3000));
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(bytes(3000));
+    expect(disk.get(SAVED)).toEqual(bytes(3000));
   });
 
   test('a second announcement while one download arrives is refused; the first still completes', async () => {
@@ -245,8 +271,8 @@ describe('a streamed download', () => {
     await expect(receiver.begin(['image/png', 10])).rejects.toThrow(/under way/);
     await receiver.piece([id, b64(file), 0]);
     await receiver.end([id]);
-    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(file);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf', SAVED]);
+    expect(disk.get(SAVED)).toEqual(file);
   });
 
   test('a page that fails before announcing anything is reported to the user; a stale failure is not', async () => {
@@ -282,10 +308,10 @@ describe('a download whose size the page does not know', () => {
     const { disk, events, receiver } = setup({ limitBytes: LIMIT });
     const answers = await sendUnsized(receiver, pieces);
     expect(answers.filter((answer) => answer !== 'null')).toEqual([]);
-    expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.concat(pieces));
+    expect(disk.get(SAVED)).toEqual(Buffer.concat(pieces));
     let received = 0;
     const progress = [0, ...pieces.map((piece) => (received += piece.length))].map((count) => `${count}/null`);
-    expect(events).toEqual([...progress, 'ended', 'dialog /data/files/fileName.pdf']);
+    expect(events).toEqual([...progress, 'ended', `dialog ${SAVED}`]);
   });
 
   test('that grows past the limit is refused as too large at the piece that passes it: part file deleted, the page told', async () => {

@@ -1,6 +1,8 @@
 import { errorText } from '../errorText';
+import { downloadFileName } from './downloadName';
 import { answerContradictsEngine } from './engineDownloads';
-import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile } from './savedFile';
+import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './savedFile';
+import { mimeTypeOfSavedFile } from './savedFileType';
 import { assertStrictBase64 } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -28,7 +30,7 @@ export interface DownloadListener {
 export interface ReceiverDependencies {
   files: DownloadFiles;
   log(line: string): void;
-  showDialog(path: string): void;
+  showDialog(saved: SavedDownload): void;
   showFailed(): void;
   showTooLarge(): void;
   listener: DownloadListener;
@@ -39,12 +41,15 @@ export interface ReceiverDependencies {
 /**
  * App side of a streamed download: the page announces the byte count, sends the
  * file as base64 pieces one call at a time, then says it has ended (or failed).
- * Pieces go to a part file that replaces the saved file only when every announced byte is there.
+ * Pieces go to a part file that is kept, under a name no earlier download has, only when every announced byte is there.
  * A count of null (a web answer that did not say its size for sure) is checked piece by piece
  * against the limit, and the file is whatever came when the page says it has ended.
  */
 export interface DownloadReceiver {
-  /** [mimeType, byteCount or null when not known] → the transfer's id. */
+  /**
+   * [mimeType, byteCount or null when not known] → the transfer's id. `given`: what was said of the file before
+   * (its name, by the page or the engine, and the engine's type); the file is saved under that name.
+   */
   begin(args: unknown[], given?: GivenFile | null): Promise<number>;
   /** [id, base64, number]: pieces are numbered from 0, and must come in that order. */
   piece(args: unknown[]): Promise<null>;
@@ -158,7 +163,9 @@ export function createDownloadReceiver({
         const expected = byteCount as number | null;
         let file: PartFile;
         try {
-          file = await partFileFor(files, mimeType, expected, given);
+          // An answer that names no type is saved by the type given before it.
+          const type = mimeType.trim() === '' && given?.mimeType ? given.mimeType : mimeType;
+          file = await partFileFor(files, downloadFileName(given?.name ?? null, type), expected);
         } catch (error) {
           log(`Download failed: ${errorText(error)}`);
           listener.ended();
@@ -217,20 +224,21 @@ export function createDownloadReceiver({
         if (transfer.expected !== null && transfer.received !== transfer.expected) {
           return giveUp(`ended after ${transfer.received} of the ${transfer.expected} bytes announced`);
         }
-        const { path, partPath } = transfer.file;
+        const { name, partPath } = transfer.file;
+        let saved: SavedDownload;
         try {
           // An empty file has had no piece to create it.
           if (transfer.received === 0) await files.appendBase64(partPath, '');
-          await files.replace(partPath, path);
+          saved = await files.keep(partPath, name, mimeTypeOfSavedFile(name));
         } catch (error) {
-          return giveUp(`saving ${path}: ${errorText(error)}`);
+          return giveUp(`saving ${name}: ${errorText(error)}`);
         }
         clearTimeout(transfer.timer);
         clearTimeout(transfer.deadline);
         current = null;
-        log(path);
+        log(saved.address);
         listener.ended();
-        showDialog(path);
+        showDialog(saved);
         return null;
       }),
 

@@ -35,6 +35,27 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('the name a page download is saved under', () => {
+  const ADDRESS = 'blob:https://app.example.com/1';
+  test.each<[string, string | null, string | null, string | null, string]>([
+    ['the link names it', 'pedidos.csv', null, null, '/files/pedidos.csv'],
+    ['the answer\'s Content-Disposition names it before the link', 'link.csv', "attachment; filename*=UTF-8''pedidos%20mar%C3%A7o.csv", null, '/files/pedidos março.csv'],
+    ['the File names it where the link does not', null, null, 'grade.csv', '/files/grade.csv'],
+    ['the link names it before the File', 'pedidos.csv', null, 'grade.csv', '/files/pedidos.csv'],
+    ['an empty download attribute is no name', '', null, 'grade.csv', '/files/grade.csv'],
+    ['nobody names it', null, null, null, '/files/fileName.txt'],
+    ['a hostile name is made safe', '../../etc/x.csv', null, null, '/files/_.._etc_x.csv'],
+  ])('%s', async (_case, linkName, disposition, fileName, path) => {
+    const { downloads, disk } = setUp();
+    downloads.handlers.downloadStartHandler([ADDRESS, 'link', true, linkName], TOKEN);
+    await settle();
+    const id = await downloads.handlers.downloadBegin(['text/plain', 4, ADDRESS, disposition, fileName], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'YSxiCg==', 0], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    expect([...disk.keys()]).toEqual([path]);
+  });
+});
+
 describe('page downloads', () => {
   test('the next download starts when the page has handed over the file, or reported a failure', async () => {
     const { downloads, disk, started } = setUp();
@@ -232,7 +253,7 @@ describe('page downloads', () => {
       await downloads.handlers.downloadEnd([id], TOKEN);
       await settle();
       expect(disk.get('/files/fileName.pdf')).toHaveLength(1_500_000);
-      expect(showDialog).toHaveBeenCalledWith('/files/fileName.pdf');
+      expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ address: '/files/fileName.pdf' }));
       expect(started()).toHaveLength(2);
     });
 

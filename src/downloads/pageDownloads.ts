@@ -1,6 +1,7 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../errorText';
+import { parseContentDisposition } from './contentDisposition';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
@@ -193,13 +194,15 @@ export function createPageDownloads({
       }
     },
     handlers: {
-      downloadStartHandler([address, trigger, byGesture], token) {
+      // The page may name the file: the link's download attribute.
+      downloadStartHandler([address, trigger, byGesture, name], token) {
         if (typeof address !== 'string') throw new TypeError('downloadStartHandler expects the download address');
         if (trigger === 'window' && byGesture !== true) {
           log(`Refused a download of ${address}: a window opened without a tap`);
           return null;
         }
-        request(address, token);
+        const named = typeof name === 'string' && name !== '';
+        request(address, token, named ? { name, mimeType: null, byEngine: false } : undefined);
         return null;
       },
       async blobToBase64Handler(args) {
@@ -223,13 +226,17 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      async downloadBegin([mimeType, byteCount, address]) {
+      // The answer's Content-Disposition names the file first, as in browsers; then what was said before (the
+      // link, or the engine), then the File itself.
+      async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
         const job = jobOf(address);
         if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        return receiver.begin([mimeType, byteCount], job.given);
+        const answerName = typeof disposition === 'string' ? parseContentDisposition(disposition).fileName : null;
+        const name = answerName ?? job.given?.name ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        return receiver.begin([mimeType, byteCount], { mimeType: null, byEngine: false, ...job.given, name });
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,

@@ -1,5 +1,5 @@
 import { errorText } from '../errorText';
-import { _mapMimeTypeToYourExtension } from './mimeExtension';
+import { freeFileName } from './downloadName';
 
 export interface DownloadFiles {
   /** The folder downloads are saved in, or null where the platform has none. */
@@ -17,11 +17,27 @@ export interface DownloadFiles {
   names(directory: string): Promise<string[]>;
   /** Bytes free where downloads are saved, or null when the system does not say. */
   freeBytes(): Promise<number | null>;
+  /**
+   * Puts a complete part file where the user finds it, as `name` or, where an earlier file has that name,
+   * the next free one: no file is ever replaced. The part file is gone afterwards, also when this fails.
+   */
+  keep(partPath: string, name: string, mimeType: string): Promise<SavedDownload>;
 }
 
-export const DOWNLOAD_BASE_NAME = 'fileName';
+/** A saved download: what the dialog shows, and what opening and sharing it take. */
+export interface SavedDownload {
+  /** The file's path, or its content address where the system keeps it. */
+  address: string;
+  /** The name it got, which may differ from the one asked for. */
+  name: string;
+  /** Where the user finds it, as the Files app shows it: "Download/fatura.pdf". */
+  place: string;
+}
 
-/** What was said of a file before its answer came, null where nothing was: the name and type it is saved by. */
+/**
+ * What was said of a file before its answer came, null where nothing was: the name it is saved under (the link's
+ * download attribute, or the engine's Content-Disposition) and the type it is saved by when the answer names none.
+ */
 export interface GivenFile {
   name: string | null;
   mimeType: string | null;
@@ -29,9 +45,9 @@ export interface GivenFile {
   byEngine: boolean;
 }
 
-/** A download being written: the bytes go to `partPath` and only a complete file is moved to `path`. */
+/** A download being written: the bytes go to `partPath`, which becomes the file `name` once complete. */
 export interface PartFile {
-  path: string;
+  name: string;
   partPath: string;
 }
 
@@ -55,18 +71,31 @@ async function assertRoom(files: DownloadFiles, byteCount: number, what: string)
 export const assertRoomForPiece = (files: DownloadFiles, byteCount: number) => assertRoom(files, byteCount, `${byteCount} more bytes`);
 
 /**
- * Where a download of this type and size goes, and the part file beside it that the first append creates;
- * an answer that names no type is saved by the type given before it.
- * A size of null (not known) needs only the margin free here; each piece is checked as it comes.
+ * The part file, in the downloads folder, that a download to be saved as `name` is written to; the first
+ * append creates it. A size of null (not known) needs only the margin free here; each piece is checked as it comes.
  */
-export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number | null, given: GivenFile | null = null): Promise<PartFile> {
+export async function partFileFor(files: DownloadFiles, name: string, byteCount: number | null): Promise<PartFile> {
   const directory = await files.directory();
   if (directory === null) throw new Error('This device has no folder to save downloads in');
   await assertRoom(files, byteCount ?? 0, byteCount === null ? 'a file of unknown size' : `a file of ${byteCount} bytes`);
-  return {
-    path: `${directory}/${DOWNLOAD_BASE_NAME}.${_mapMimeTypeToYourExtension(mimeType.trim() === '' && given?.mimeType ? given.mimeType : mimeType)}`,
-    partPath: `${directory}/${partName()}`,
-  };
+  return { name, partPath: `${directory}/${partName()}` };
+}
+
+/**
+ * `keep` for a plain folder: the part file moves beside itself under the first free name. Downloads are
+ * saved one at a time, so the name is still free when the move comes.
+ */
+export async function keepInFolder(files: DownloadFiles, partPath: string, name: string): Promise<{ path: string; name: string }> {
+  const directory = partPath.slice(0, partPath.lastIndexOf('/'));
+  try {
+    const free = freeFileName(name, await files.names(directory));
+    const path = `${directory}/${free}`;
+    await files.replace(partPath, path);
+    return { path, name: free };
+  } catch (error) {
+    await files.remove(partPath).catch(() => {});
+    throw error;
+  }
 }
 
 /** Deletes the part files a killed app left behind; a folder that cannot be read is only logged. */

@@ -1,4 +1,20 @@
+import { Platform } from 'react-native';
+
+import type { PublicDownload } from '../../modules/public-downloads';
 import { downloadFiles, openFile, sharedFiles } from './files';
+
+// The app's own native module: absent on iOS; on Android it copies into the public Downloads and answers
+// where the file went, or null where it may not write there (Android 7–9 without the storage permission).
+const mockPublicDownloads = {
+  present: true,
+  save: jest.fn(async (_sourcePath: string, _name: string, _mimeType: string): Promise<PublicDownload | null> => null),
+  share: jest.fn(async () => {}),
+};
+jest.mock('../../modules/public-downloads', () => ({
+  get PublicDownloads() {
+    return mockPublicDownloads.present ? mockPublicDownloads : null;
+  },
+}));
 
 // A stand-in with the native module's rules (expo-file-system 58, Android and iOS sources):
 // base64 is decoded on write, append creates a missing file, move without overwrite
@@ -137,9 +153,54 @@ describe('download files adapter', () => {
     await expect(downloadFiles.freeBytes()).resolves.toBe(expected);
   });
 
-  test('opens the file at its path', async () => {
-    await openFile(`${FOLDER}/fileName.pdf`);
-    expect(previewed).toEqual([uriOf('fileName.pdf')]);
+  test.each([
+    ['at its path', `${FOLDER}/fileName.pdf`, uriOf('fileName.pdf')],
+    ['of the public Downloads at its content address', 'content://media/external_primary/downloads/31', 'content://media/external_primary/downloads/31'],
+  ])('opens the file %s', async (_case, address, opened) => {
+    await openFile(address, 'application/pdf');
+    expect(previewed).toEqual([opened]);
+  });
+});
+
+describe('keeping a finished download', () => {
+  const part = `${FOLDER}/.download-k.part`;
+  beforeEach(() => {
+    mockPublicDownloads.present = true;
+    mockPublicDownloads.save.mockReset().mockResolvedValue(null);
+    disk.set(uriOf('.download-k.part'), Buffer.from('%PDF-1.7'));
+    disk.set(uriOf('fatura.pdf'), Buffer.from('an earlier invoice'));
+  });
+
+  test('Android: into the public Downloads under the name the system gave, shown as the Files app shows it; no copy left in the app', async () => {
+    mockPublicDownloads.save.mockResolvedValueOnce({ address: 'content://media/external_primary/downloads/31', name: 'fatura (1).pdf' });
+    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).resolves.toEqual({
+      address: 'content://media/external_primary/downloads/31',
+      name: 'fatura (1).pdf',
+      place: 'Download/fatura (1).pdf',
+    });
+    expect(mockPublicDownloads.save).toHaveBeenCalledWith(part, 'fatura.pdf', 'application/pdf');
+    expect([...disk.keys()]).toEqual([uriOf('fatura.pdf')]);
+  });
+
+  test('Android: a full disk or a refused insert fails the download and leaves no part file', async () => {
+    mockPublicDownloads.save.mockRejectedValueOnce(new Error('The system refused a new file in Downloads'));
+    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).rejects.toThrow('refused');
+    expect([...disk.keys()]).toEqual([uriOf('fatura.pdf')]);
+  });
+
+  test.each([
+    ['Android 7–9 without the storage permission', true, 'android', 'fatura (1).pdf'],
+    ['iOS, whose documents folder shows in Files under the app name', false, 'ios', 'Trevio/fatura (1).pdf'],
+  ] as const)('%s: in the app folder beside the earlier file, which stays', async (_case, present, os, place) => {
+    mockPublicDownloads.present = present;
+    jest.replaceProperty(Platform, 'OS', os);
+    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).resolves.toEqual({
+      address: `${FOLDER}/fatura (1).pdf`,
+      name: 'fatura (1).pdf',
+      place,
+    });
+    expect(disk.get(uriOf('fatura.pdf'))?.toString()).toBe('an earlier invoice');
+    expect(disk.get(uriOf('fatura%20(1).pdf'))?.toString()).toBe('%PDF-1.7');
   });
 });
 

@@ -1,6 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
-import type { DownloadFiles } from '../downloads/savedFile';
+import { PublicDownloads } from '../../modules/public-downloads';
+import { appSettings } from '../config/settings';
+import { keepInFolder, type DownloadFiles, type SavedDownload } from '../downloads/savedFile';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
@@ -8,11 +11,8 @@ const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, 
 export const fileUriOf = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 const fileAt = (path: string) => new File(fileUriOf(path));
 
-/**
- * The app's own files folder: private to the app, kept until it is uninstalled,
- * and served by the file system library's provider, so a viewer app can open it.
- */
-export const downloadFiles: DownloadFiles = {
+/** The files folder of this app: the part files, and the saved ones where no public folder takes them. */
+const folderFiles: Omit<DownloadFiles, 'keep'> = {
   async directory() {
     return toPath(Paths.document.uri);
   },
@@ -39,9 +39,41 @@ export const downloadFiles: DownloadFiles = {
   },
 };
 
-/** Opens the file with the app the system associates with its type. */
-export function openFile(path: string): Promise<void> {
-  return fileAt(path).preview();
+// iOS shows the documents folder in the Files app as a folder named after the app.
+const placeInFolder = (name: string) => (Platform.OS === 'ios' ? `${appSettings.appTitle}/${name}` : name);
+
+/**
+ * Android: the phone's public Downloads (MediaStore on Android 10 and later; on 7 to 9 the folder, with the
+ * storage permission), the part file deleted once copied; else the app's own folder, as on iOS, where the
+ * documents folder shows in the Files app.
+ */
+export const downloadFiles: DownloadFiles = {
+  ...folderFiles,
+  async keep(partPath, name, mimeType): Promise<SavedDownload> {
+    if (PublicDownloads) {
+      let saved;
+      try {
+        saved = await PublicDownloads.save(partPath, name, mimeType);
+      } catch (error) {
+        await folderFiles.remove(partPath).catch(() => {});
+        throw error;
+      }
+      if (saved) {
+        // One copy of a download on the phone.
+        await folderFiles.remove(partPath).catch(() => {});
+        return { address: saved.address, name: saved.name, place: `Download/${saved.name}` };
+      }
+    }
+    const kept = await keepInFolder(downloadFiles, partPath, name);
+    return { address: kept.path, name: kept.name, place: placeInFolder(kept.name) };
+  },
+};
+
+export const isContentAddress = (address: string) => address.startsWith('content:');
+
+/** Opens the file (a path, or a content address of the public Downloads) with the app the system associates with its type. */
+export function openFile(address: string, mimeType: string): Promise<void> {
+  return (isContentAddress(address) ? new File(address) : fileAt(address)).preview({ mimeType });
 }
 
 /**
@@ -49,7 +81,11 @@ export function openFile(path: string): Promise<void> {
  * each is deleted once the sheet is done with it, and whatever a killed app left is deleted at start.
  */
 export const sharedFiles: DownloadFiles = {
-  ...downloadFiles,
+  ...folderFiles,
+  async keep(partPath, name) {
+    const kept = await keepInFolder(sharedFiles, partPath, name);
+    return { address: kept.path, name: kept.name, place: kept.name };
+  },
   async directory() {
     const folder = new Directory(Paths.cache, 'shared');
     folder.create({ intermediates: true, idempotent: true });

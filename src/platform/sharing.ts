@@ -1,14 +1,17 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { fileUriOf } from './files';
+import { PublicDownloads } from '../../modules/public-downloads';
+import { fileUriOf, isContentAddress } from './files';
 
 /**
  * The system share sheet with one saved file. The library takes local files only, one at a
- * time (it refuses a second while one is open), and resolves once the user is back in the app.
+ * time (it refuses a second while one is open), and resolves once the user is back in the app;
+ * a file of Android's public Downloads (a content address) goes to the system's sheet from there.
  */
-export async function shareSavedFile(path: string, mimeType: string): Promise<void> {
-  await Sharing.shareAsync(fileUriOf(path), { mimeType });
+export async function shareSavedFile(address: string, mimeType: string): Promise<void> {
+  if (isContentAddress(address) && PublicDownloads) return PublicDownloads.share(address, mimeType);
+  await Sharing.shareAsync(fileUriOf(address), { mimeType });
 }
 
 export interface SharedText {

@@ -85,7 +85,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
   const receiver = createDownloadReceiver({
     files: sheet.files,
     log,
-    showDialog(path) {
+    showDialog({ address: path }) {
       if (waiting?.receiving) {
         waiting.settle({ path });
         return;

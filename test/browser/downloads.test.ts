@@ -93,12 +93,12 @@ const clickDownloadLink = (path: string) =>
 
 /** Downloads of every kind, each checked byte for byte. */
 const BYTE_FOR_BYTE: [string, string, string, string][] = [
-    ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'fileName.pdf'],
-    ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'fileName.png'],
-    ['a CSV text file', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'fileName.csv'],
+    ['a blob PDF', `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`, '/files/report.pdf', 'relatorio.pdf'],
+    ['a blob PNG', `site.downloadBlob('/files/chart.png', 'grafico.png')`, '/files/chart.png', 'grafico.png'],
+    ['a CSV text file', `site.downloadBlob('/files/sales.csv', 'vendas.csv')`, '/files/sales.csv', 'vendas.csv'],
     ['a blob revoked right after a detached click', `site.downloadDetachedAndRevoke('/files/report.pdf')`, '/files/report.pdf', 'fileName.pdf'],
-    ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'fileName.pdf'],
-    ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'fileName.pdf'],
+    ['a blob of several pieces', `site.downloadBlob('/files/pieces.pdf', 'grande.pdf')`, '/files/pieces.pdf', 'grande.pdf'],
+    ['a blob of exactly one piece', `site.downloadBlob('/files/one-piece.pdf', 'um.pdf')`, '/files/one-piece.pdf', 'um.pdf'],
     ['a web answer of several MiB without a length', clickDownloadLink('/files/unsized.pdf'), '/files/unsized.pdf', 'fileName.pdf'],
     ['a compressed web answer, whose length is not the file', clickDownloadLink('/files/packed.pdf'), '/files/packed.pdf', 'fileName.pdf'],
 ];
@@ -184,14 +184,24 @@ describe.each(PROFILES)('page downloads in a real engine, %s', (profile) => {
     expect(webView.writes.count).toBe(1);
   });
 
-  test('a second PDF replaces the first once the first dialog is closed', async () => {
-    await evaluate(`site.downloadBlob('/files/report.pdf', 'a.pdf')`);
+  test('two PDFs of one name are both kept, the second as "(1)"; one without a name is fileName.pdf', async () => {
+    await evaluate(`site.downloadBlob('/files/report.pdf', 'fatura.pdf')`);
     await webView.dialogsShown(1);
     webView.closeDialog();
-    await evaluate(`site.downloadBlob('/files/second.pdf', 'b.pdf')`);
-    const [first, second] = await webView.dialogsShown(2);
-    expect(second).toBe(first);
+    await evaluate(`site.downloadBlob('/files/second.pdf', 'fatura.pdf')`);
+    await webView.dialogsShown(2);
+    webView.closeDialog();
+    await evaluate('site.downloadDetachedAndRevoke("/files/report.pdf")');
+    const [first, second, third] = await webView.dialogsShown(3);
+    expect([first, second, third]).toEqual(['fatura.pdf', 'fatura (1).pdf', 'fileName.pdf'].map((name) => join(webView.folder, name)));
+    expect(webView.dialogs.map((dialog) => dialog.message)).toEqual([
+      'Arquivo salvo em fatura.pdf',
+      'Arquivo salvo em fatura (1).pdf',
+      'Arquivo salvo em fileName.pdf',
+    ]);
+    expect(hashOf(first)).toBe(sha256(FILES['/files/report.pdf'].body));
     expect(hashOf(second)).toBe(sha256(FILES['/files/second.pdf'].body));
+    expect(folderNames()).toEqual(['fatura (1).pdf', 'fatura.pdf', 'fileName.pdf']);
   });
 
   test('an empty file is saved empty', async () => {
@@ -345,8 +355,8 @@ describe('a download that fails half-way', () => {
     await during();
     await waitUntil(() => webView.failures.length > 0, () => `The failure was not reported. Log:\n${webView.log.join('\n')}`);
     await waitUntil(() => folderNames().length === 1, () => `Left behind: ${folderNames().join(', ')}`);
-    expect(folderNames()).toEqual(['fileName.pdf']);
-    expect(hashOf(join(webView.folder, 'fileName.pdf'))).toBe(sha256(FILES['/files/report.pdf'].body));
+    expect(folderNames()).toEqual(['a.pdf']);
+    expect(hashOf(join(webView.folder, 'a.pdf'))).toBe(sha256(FILES['/files/report.pdf'].body));
     expect(webView.failures).toEqual(['failed']);
     expect(webView.dialogs).toHaveLength(1);
     expect(webView.log).toContainEqual(expect.stringMatching(/^Download (of \S+ )?failed: /));
@@ -381,7 +391,7 @@ describe('a download that fails half-way', () => {
     expect(hashOf(path)).toBe(sha256(FILES['/files/pieces.pdf'].body));
     expect(webView.writes.count).toBe(4);
     expect(webView.failures).toEqual([]);
-    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(folderNames()).toEqual(['b.pdf']);
   });
 
   test.each([
@@ -469,7 +479,7 @@ describe('a download that fails half-way', () => {
     expect(webView.failures).toEqual(['too large']);
     expect(handlers.slice(0, handlers.indexOf('downloadStartHandler', 1))).toEqual(['downloadStartHandler', 'downloadAlive', 'downloadBegin']);
     expect(webView.writes.count).toBe(1);
-    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(folderNames()).toEqual(['a.pdf']);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
   });
 });

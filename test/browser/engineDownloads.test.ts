@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'fs';
 
-import { ENGINE_FILES } from './fixture/engineRoutes';
+import { ATTACHMENT_NAME, ENGINE_FILES } from './fixture/engineRoutes';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
 
@@ -63,7 +63,7 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await waitUntil(() => webView.log.filter((line) => line === frameRefusal(profile, file)).length === 3, () => `Not refused. Log:\n${webView.log.join('\n')}`);
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+    expect(readdirSync(webView.folder)).toEqual([ATTACHMENT_NAME]);
 
     // The main frame's link through the site's own redirect (Android asks about each hop): saved.
     await webView.page.evaluate(`location.href = '/engine/redirect/same?attachment'`);
@@ -96,8 +96,8 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.roundTrip();
     expect(webView.writes.count).toBe(1);
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
-    expect(readFileSync(`${webView.folder}/fileName.pdf`).toString()).toBe('%PDF-1.7 do site');
+    expect(readdirSync(webView.folder)).toEqual(['site.pdf']);
+    expect(readFileSync(`${webView.folder}/site.pdf`).toString()).toBe('%PDF-1.7 do site');
   });
 
   test("a site download address that redirects to another origin is not saved; the site's redirect to its own file is", async () => {
@@ -126,11 +126,11 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+    expect(readdirSync(webView.folder)).toEqual([ATTACHMENT_NAME]);
 
-    // Named and typed only for the engine: saved as the PDF it is, not by the table's fallback.
+    // Named and typed only for the engine: saved as the PDF it is, under the engine's name, beside the first.
     await webView.page.evaluate(`location.href = '/engine/untyped.pdf?attachment&n=${profile}'`);
     expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+    expect(readdirSync(webView.folder).sort()).toEqual(['Relatório de março (1).pdf', ATTACHMENT_NAME]);
   });
 });

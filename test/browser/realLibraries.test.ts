@@ -63,10 +63,10 @@ describe.each(PROFILES)('real save-as libraries, %s', (_profile, options) => {
     [
       'file-saver: a CSV text with its charset',
       `saveAs(new Blob(['produto;valor\\nCafé;12,50\\n'], { type: 'text/csv;charset=utf-8' }), 'vendas.csv')`,
-      'fileName.csv',
+      'vendas.csv',
     ],
-    ['file-saver: a Word document', `saveAs(new Blob([${bytes(50_000)}], { type: '${WORD}' }), 'carta.docx')`, 'fileName.docx'],
-    ['file-saver: a zip archive', `saveAs(new Blob([${bytes(900_001)}], { type: 'application/zip' }), 'fotos.zip')`, 'fileName.zip'],
+    ['file-saver: a Word document', `saveAs(new Blob([${bytes(50_000)}], { type: '${WORD}' }), 'carta.docx')`, 'carta.docx'],
+    ['file-saver: a zip archive', `saveAs(new Blob([${bytes(900_001)}], { type: 'application/zip' }), 'fotos.zip')`, 'fotos.zip'],
     [
       'file-saver: a canvas picture',
       `const canvas = document.createElement('canvas');
@@ -77,7 +77,7 @@ describe.each(PROFILES)('real save-as libraries, %s', (_profile, options) => {
        draw.fillRect(10, 10, 150, 90);
        draw.fillText('Vendas de dezembro', 170, 120);
        canvas.toBlob((blob) => saveAs(blob, 'grafico.png'));`,
-      'fileName.png',
+      'grafico.png',
     ],
     [
       'jsPDF: a report saved by the FileSaver copy it bundles',
@@ -86,7 +86,7 @@ describe.each(PROFILES)('real save-as libraries, %s', (_profile, options) => {
        doc.addPage();
        doc.text('Página 2', 10, 10);
        doc.save('relatorio.pdf');`,
-      'fileName.pdf',
+      'relatorio.pdf',
     ],
     [
       'jsPDF: a report opened to be viewed',
@@ -111,7 +111,7 @@ describe.each(PROFILES)('real save-as libraries, %s', (_profile, options) => {
     await inPage(`setTimeout(() => saveAs('/private/statement.pdf', 'extrato.pdf'), 0)`);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/private/statement.pdf'].body));
-    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(folderNames()).toEqual(['extrato.pdf']);
   });
 });
 
@@ -169,9 +169,11 @@ describe.each(PROFILES)('links clicked by script, %s', (_profile, options) => {
     // A second, known download: page reports reach the app in order and run one at a time, so a link
     // reported at all would have shown its dialog before this one.
     await inPage(`site.downloadBlob('/files/chart.png', 'grafico.png')`);
-    const expected = wanted ? ['fileName.pdf', 'fileName.png'] : ['fileName.png'];
+    // Saved under the link's download name where it has one.
+    const linkName = /link\.download = '([^']+)'/.exec(click)?.[1] ?? 'fileName.pdf';
+    const expected = wanted ? [linkName, 'grafico.png'] : ['grafico.png'];
     expect(await webView.dialogsShown(expected.length)).toEqual(expected.map((name) => join(webView.folder, name)));
-    expect(folderNames()).toEqual(expected);
+    expect(folderNames()).toEqual([...expected].sort());
     // One write each: the engine did not start the link's own download or navigation as well.
     expect(webView.writes.count).toBe(expected.length);
     expect(webView.log.filter((line) => /Dropped|Refused/.test(line))).toEqual([]);
@@ -204,7 +206,7 @@ describe.each(PROFILES)('links in shadow roots, tapped, %s', (_profile, options)
     await webView.page.mouse.click(box.x + 100, box.y + 30);
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/report.pdf'].body));
-    expect(folderNames()).toEqual(['fileName.pdf']);
+    expect(folderNames()).toEqual(['r.pdf']);
     expect(webView.writes.count).toBe(1);
   });
 });

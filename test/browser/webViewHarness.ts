@@ -8,6 +8,7 @@ import { createDownloadDialog } from '../../src/downloads/downloadDialog';
 import { engineDownloadOf } from '../../src/downloads/engineDownloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
+import type { SavedDownload } from '../../src/downloads/savedFile';
 import type { Dialog } from '../../src/platform/dialogs';
 import type { FileDownload } from '../../src/platform/webView';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
@@ -148,6 +149,8 @@ export async function openAppWebView(
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
   const dialogs: Dialog[] = [];
+  /** Each file a dialog told of, with where it was saved. */
+  const saved: SavedDownload[] = [];
   const launched: string[] = [];
   const maps = { lookUps: 0, sheetsShown: 0 };
   const pageErrors: string[] = [];
@@ -183,6 +186,13 @@ export async function openAppWebView(
         if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
       })
       .catch((error: Error) => void log.push(`script failed: ${error.message}`));
+  const showDownloadDialog = createDownloadDialog({
+    showDialog: (dialog) => dialogs.push(dialog),
+    openFile: async () => {},
+    shareFile: async () => {},
+    log: (line) => log.push(line),
+    logError: (error) => log.push(String(error)),
+  });
   const session = createPageSession({
     allowedDomains,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
@@ -203,13 +213,10 @@ export async function openAppWebView(
         },
       },
       log: (line) => log.push(line),
-      showDialog: createDownloadDialog({
-        showDialog: (dialog) => dialogs.push(dialog),
-        openFile: async () => {},
-        shareFile: async () => {},
-        log: (line) => log.push(line),
-        logError: (error) => log.push(String(error)),
-      }),
+      showDialog: (file) => {
+        saved.push(file);
+        showDownloadDialog(file);
+      },
     },
     shareSheet: {
       files: folderDownloadFiles(shareFolder),
@@ -543,10 +550,17 @@ export async function openAppWebView(
     await waitUntil(() => arrived, () => `The round-trip marker did not arrive. Log:\n${log.join('\n')}`);
   }
 
-  /** Resolves once `count` dialogs have been shown, the way a user would notice a finished download. */
+  /**
+   * Resolves once `count` dialogs have been shown, the way a user would notice a finished download, with
+   * the paths of the files they told of.
+   */
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
-    return dialogs.slice(0, count).map((dialog) => dialog.message.replace('Arquivo salvo em ', ''));
+    return dialogs.slice(0, count).map((dialog) => {
+      const file = saved.find((candidate) => dialog.message === `Arquivo salvo em ${candidate.place}`);
+      if (!file) throw new Error(`A dialog told of no saved file: ${dialog.message}`);
+      return file.address;
+    });
   }
 
   return {

@@ -301,6 +301,7 @@ describe('generated iOS project', () => {
     }],
     ['launch screen mark', () => existsSync(assets('SplashScreenLogo.imageset/image@3x.png')), true],
     ['app icon', () => existsSync(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), true],
+    ['downloads, saved in the documents folder, show in the Files app', () => [info.UIFileSharingEnabled, info.LSSupportsOpeningDocumentsInPlace], [true, true]],
     ['app.json additions survive', () => info.LSApplicationCategoryType, 'public.app-category.business'],
     ['app.json plugins run', () => info.DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE, false],
     ['updates from the EAS project of app.json, checked without waiting', () => plist.parse(read(copy, 'ios/Trevio/Supporting/Expo.plist')), expect.objectContaining(UPDATES_IOS)],

@@ -31,6 +31,7 @@ const appSide: Plugin = {
     // Page scripts travel as text, as the app's bundler hands them over.
     esbuild.onLoad({ filter: /[\\/]assets[\\/]js[\\/][^\\/]+\.js$/ }, ({ path }) => ({ contents: readFileSync(path, 'utf8'), loader: 'text' }));
     esbuild.onResolve({ filter: /[\\/]modules[\\/]app-exit$/ }, () => ({ path: standIn('appExit.ts') }));
+    esbuild.onResolve({ filter: /[\\/]modules[\\/]public-downloads$/ }, () => ({ path: standIn('publicDownloads.ts') }));
     esbuild.onResolve({ filter: /^(react-native-webview)\/lib\// }, () => ({ path: standIn('webView.tsx') }));
   },
 };
