@@ -90,6 +90,20 @@ test.each(BROKEN)('the checks find %s', async (_fault, id, display, breakage, ex
   }
 });
 
+test('at font scale 2 the text is drawn twice as large, as Android draws it', async () => {
+  const sizes = async (display: Display) => {
+    const drawn = await drawScreen(browser, folder, screenById('error'), display, INSETS[0]);
+    try {
+      return await drawn.page.evaluate(`['ERRO', 'Não foi possível', 'TENTAR NOVAMENTE'].map((start) =>
+        getComputedStyle([...document.querySelectorAll('[dir="auto"]')].find((text) => text.textContent.startsWith(start))).fontSize)`);
+    } finally {
+      await drawn.close();
+    }
+  };
+  expect(await sizes(phone(PHONE_SIZES[0]))).toEqual(['22px', '16px', '14px']);
+  expect(await sizes(LARGEST_TEXT)).toEqual(['44px', '32px', '28px']);
+});
+
 test('the offline splash records the platform dialog, which the pictures cannot show', async () => {
   const drawn = await drawScreen(browser, folder, screenById('splash-offline'), phone(PHONE_SIZES[0]), INSETS[0]);
   try {
