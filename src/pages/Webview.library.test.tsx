@@ -109,6 +109,8 @@ describe('the web page on a window that changes size', () => {
       host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
       host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL, canGoBack: true }));
     });
+    // The page's own scripts go in as it finishes loading; from here on only a change of size happens.
+    commands.forEach((command) => command.mockClear());
     // Each mount of the library's component has a native element of its own, and on Android a messaging module too.
     const mounted = { module: host.props.messagingModuleName, source: host.props.source };
 
