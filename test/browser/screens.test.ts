@@ -75,6 +75,7 @@ const BROKEN = [
   ['text laid over text', 'error', LARGEST_TEXT, 'textOverText', /text "ERRO" overlaps "Não foi possível/],
   ['text cut by its box', 'error', LARGEST_TEXT, 'clippedMessage', /text "Não foi possível.*" (is cut off in its box|runs out of a box that clips it)/s],
   ['the picture stretched on a tablet', 'splash', TABLET, 'stretchedPicture', /splash-picture is stretched/],
+  ['the picture cropped on a tablet', 'splash', TABLET, 'croppedPicture', /splash-picture is cut: 1280 × 2276 in 1280 × 800/],
   ['a panel across a tablet', 'download-progress', TABLET, 'widePanel', /panel "Baixando arquivo.*" is stretched to \d+ dp/],
   ['a panel pushed off the side', 'download-progress', TABLET, 'panelOffScreen', /panel "Baixando arquivo.*" runs off the screen/],
 ] as const;
