@@ -10,7 +10,7 @@ export function BusyButton({ busy, onPress, children }: { busy: boolean; onPress
   return (
     <TouchableRipple
       role="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       borderless
       style={[styles.button, { backgroundColor: colors.primary, borderRadius: 5 * roundness }]}

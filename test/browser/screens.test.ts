@@ -91,6 +91,18 @@ test.each(BROKEN)('the checks find %s', async (_fault, id, display, breakage, ex
   }
 });
 
+test.each([
+  ['error', 'false'],
+  ['error-retrying', 'true'],
+])('%s: the retry button tells a screen reader whether it is busy (aria-busy %s)', async (id, busy) => {
+  const drawn = await drawScreen(browser, folder, screenById(id), phone(PHONE_SIZES[0]), INSETS[0]);
+  try {
+    expect(await drawn.page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).getAttribute('aria-busy')).toBe(busy);
+  } finally {
+    await drawn.close();
+  }
+});
+
 test('at font scale 2 the text is drawn twice as large, as Android draws it', async () => {
   const sizes = async (display: Display) => {
     const drawn = await drawScreen(browser, folder, screenById('error'), display, INSETS[0]);
