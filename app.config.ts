@@ -65,6 +65,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: settings.appTitle,
     slug: 'trevio',
     version: settings.version,
+    // Holds on phones. Android 16 ignores it (and any resizing limit) on screens 600 dp and wider for apps
+    // targeting SDK 36, so the activity stays resizable, as by default, and every screen works in any
+    // orientation and size; the activity handles size changes itself, so the web view keeps its page.
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: LAUNCH_BACKGROUND,
@@ -105,6 +108,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       appleTeamId: settings.appleTeamId,
       buildNumber: buildNumber === undefined ? undefined : String(buildNumber),
       supportsTablet: true,
+      // Full screen, so the iPad honours the portrait lock; its sizes either way round are drawn and checked too.
       requireFullScreen: true,
       // The app uses only the system's HTTPS, which is exempt from export rules.
       config: { usesNonExemptEncryption: false },

@@ -49,6 +49,7 @@ export function DoubleBackToCloseApp({ snackBar, backQuery, children }: DoubleBa
           visible
           duration={snackBar.durationMs}
           onDismiss={() => setShownSnackBar(0)}
+          wrapperStyle={styles.snackBarPlace}
         >
           {snackBar.text}
         </Snackbar>
@@ -57,4 +58,8 @@ export function DoubleBackToCloseApp({ snackBar, backQuery, children }: DoubleBa
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Centred and no wider than on a small tablet: across a large screen one line would be hard to take in.
+  snackBarPlace: { maxWidth: 616, alignSelf: 'center' },
+});

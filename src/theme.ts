@@ -1,12 +1,13 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-// Material's standard blue swatch: 500 as primary, its lighter tones as containers. Paper's default
-// surfaces are tinted with its own violet; here they are white, tinted with this blue as they rise.
+// Material's standard blue swatch: 700 as primary (white on 500 is 3.1:1, under the 4.5:1 that text needs;
+// on 700 it is 4.6:1), its lighter tones as containers. Paper's default surfaces are tinted with its own
+// violet; here they are white, tinted with this blue as they rise.
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: '#2196F3',
+    primary: '#1976D2',
     onPrimary: '#FFFFFF',
     primaryContainer: '#BBDEFB',
     onPrimaryContainer: '#0D47A1',
@@ -20,11 +21,11 @@ export const theme: MD3Theme = {
     // The blue at 5, 8, 11, 12 and 14 % over white, the shares Material lays over raised surfaces.
     elevation: {
       level0: 'transparent',
-      level1: '#F4FAFE',
-      level2: '#EDF7FE',
-      level3: '#E7F3FE',
-      level4: '#E4F2FE',
-      level5: '#E0F0FD',
+      level1: '#F4F8FD',
+      level2: '#EDF4FB',
+      level3: '#E6F0FA',
+      level4: '#E3EFFA',
+      level5: '#DFECF9',
     },
   },
 };

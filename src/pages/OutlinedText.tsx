@@ -17,8 +17,7 @@ export function OutlinedText({ children, style }: { children: string; style: Tex
       {OUTLINE_OFFSETS.map(([x, y]) => (
         <Text
           key={`${x},${y}`}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           style={[style, styles.outline, { transform: [{ translateX: x }, { translateY: y }] }]}
         >
           {children}

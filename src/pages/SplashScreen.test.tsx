@@ -122,6 +122,9 @@ describe('splash layout', () => {
     const { height, width } = require('react-native').Dimensions.get('window');
     expect(screen.getByTestId('splash-progress')).toHaveStyle({ position: 'absolute', bottom: 0.1 * height });
     expect(screen.getByTestId('splash-picture')).toHaveStyle({ width, height });
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeOnTheScreen();
+    // A screen reader reads the text once: its outline copies are hidden from it.
+    expect(screen.getAllByText('Carregando, aguarde...')).toHaveLength(1);
     expect(screen.getByText('Carregando, aguarde...')).toHaveStyle({ color: 'yellow', fontSize: 20, fontWeight: '700' });
     const outline = screen
       .getAllByText('Carregando, aguarde...', { includeHiddenElements: true })

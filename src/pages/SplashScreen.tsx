@@ -10,6 +10,7 @@ import { logError, logLine } from '../platform/log';
 import { requestStartupPermissions } from '../platform/permissions';
 import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { useNavigation, type Navigation } from '../navigation/PageStack';
+import { splashPictureFit } from '../startup/largeScreen';
 import type { TappedNotification } from '../platform/pushClient';
 import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
 import { timeBox } from '../startup/timeBox';
@@ -82,12 +83,12 @@ export function SplashScreen() {
       <Image
         testID="splash-picture"
         source={require('../../assets/images/background.gif')}
-        contentFit="fill"
+        contentFit={splashPictureFit({ width, height })}
         contentPosition="center"
         style={{ width, height }}
       />
       <View testID="splash-progress" style={[styles.progressBlock, { bottom: 0.1 * height }]}>
-        <ProgressBar indeterminate color="red" style={styles.progressBar} />
+        <ProgressBar indeterminate color="red" style={styles.progressBar} accessibilityLabel="Carregando" />
         <View style={styles.gap} />
         <OutlinedText style={styles.loadingText}>Carregando, aguarde...</OutlinedText>
       </View>

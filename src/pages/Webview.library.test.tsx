@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
@@ -84,6 +84,42 @@ describe('the web page around the real web view component', () => {
     });
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  });
+});
+
+describe('the web page on a window that changes size', () => {
+  // A tablet turned, a foldable unfolded, a window resized: Android keeps the activity and tells the app the new size.
+  const SIZES = [
+    { width: 1280, height: 800 },
+    { width: 800, height: 1280 },
+    { width: 673, height: 841 },
+    { width: 360, height: 640 },
+  ];
+  const resize = ({ width, height }: { width: number; height: number }) =>
+    act(async () => {
+      const metrics = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: metrics, screen: metrics });
+    });
+
+  test('keeps the same native view with its page: nothing remounts it, reloads it or loads it again', async () => {
+    const host = await renderSite();
+    const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    const commands = Object.keys(Commands).map((name) => jest.spyOn(Commands, name).mockImplementation(() => {}));
+    await act(async () => {
+      host.props.onLoadingStart(nativeEvent({ url: FAILING_URL }));
+      host.props.onLoadingFinish(nativeEvent({ url: FAILING_URL, canGoBack: true }));
+    });
+    // The page's own scripts go in as it finishes loading; from here on only a change of size happens.
+    commands.forEach((command) => command.mockClear());
+    // Each mount of the library's component has a native element of its own, and on Android a messaging module too.
+    const mounted = { module: host.props.messagingModuleName, source: host.props.source };
+
+    for (const size of SIZES) await resize(size);
+    expect(Dimensions.get('window')).toMatchObject(SIZES[SIZES.length - 1]);
+    const [after] = screen.container.queryAll((node: TestInstance) => typeof node.props.onLoadingError === 'function');
+    expect(after).toBe(host);
+    expect({ module: after.props.messagingModuleName, source: after.props.source }).toEqual(mounted);
+    for (const command of commands) expect(command).not.toHaveBeenCalled();
   });
 });
 

@@ -9,6 +9,7 @@ import { showDialog } from '../platform/dialogs';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
+import { announce } from '../platform/screenReader';
 import { Webview } from './Webview';
 
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
@@ -21,6 +22,7 @@ jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => tr
 jest.mock('../platform/mapLauncher', () => ({ listInstalledMaps: jest.fn(), showDrivingDirections: jest.fn(async () => {}) }));
 jest.mock('../platform/appLife', () => ({ leaveApp: jest.fn(), endProcess: jest.fn() }));
 jest.mock('../platform/connectivity', () => ({ watchConnectivity: jest.fn() }));
+jest.mock('../platform/screenReader', () => ({ announce: jest.fn() }));
 
 const SITE = 'https://app.example.com';
 const STORED_URL = `${SITE}/login?plataforma=android&empresa=redururivaredavevu&pushToken=a%20b`;
@@ -205,6 +207,21 @@ describe('download progress', () => {
     expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
   });
 
+  test('the panel is announced as it appears, and its bar says the percentage its text shows', async () => {
+    // 300 of 800 bytes: 37.5 %, which rounding would make 38.
+    const id = await startDownload(800);
+    await call('downloadPiece', [id, piece, 0]);
+    expect(announce).not.toHaveBeenCalled();
+    await wait(600);
+    expect(announce).toHaveBeenCalledWith('Baixando arquivo');
+    expect(screen.getByText('Baixando arquivo… 37%')).toBeOnTheScreen();
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibleName('Baixando arquivo, 37%');
+    expect(bar.props.accessibilityValue).toMatchObject({ now: 37 });
+    await call('downloadPiece', [id, piece, 1]);
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
   test('a download of unknown size shows a moving bar without a percentage', async () => {
     const id = await startDownload(null);
     await call('downloadPiece', [id, piece, 0]);
@@ -371,7 +388,7 @@ describe('recovery when the site cannot be reached', () => {
   const retryButton = () => screen.getByText('TENTAR NOVAMENTE');
 
   function expectErrorScreen() {
-    expect(screen.getByText('ERRO')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'ERRO' })).toBeOnTheScreen();
     expect(screen.getByText(/Não foi possível acessar o site\.\s+Verifique sua conexão/)).toBeOnTheScreen();
     expect(retryButton()).toBeOnTheScreen();
     for (const text of LIBRARY_TEXTS) expect(screen.queryByText(new RegExp(text))).toBeNull();
@@ -404,12 +421,19 @@ describe('recovery when the site cannot be reached', () => {
     expect(view.history).toEqual([...before, failing]);
   });
 
-  test('a retry that fails again keeps the error screen', async () => {
+  test('the error screen is announced as it appears, its button says it is busy while retrying, and a retry that fails again keeps it', async () => {
     await renderPage({ url: STORED_URL });
     await on(currentWebView(), (v) => v.failLoad(STORED_URL));
-    await fireEvent.press(retryButton());
+    expect(jest.mocked(announce).mock.calls).toEqual([[expect.stringMatching(/^ERRO\. Não foi possível acessar o site\./)]]);
+    const button = () => screen.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+    expect(button()).not.toBeBusy();
+
+    await fireEvent.press(button());
+    expect(button()).toBeBusy();
     await on(currentWebView(), (v) => v.failLoad(STORED_URL));
     expectErrorScreen();
+    // Still the same screen: said once.
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 
   test('a regained connection reloads the failed page once, and only once per regain', async () => {

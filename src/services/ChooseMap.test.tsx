@@ -38,19 +38,19 @@ describe('map chooser', () => {
     }
   });
 
-  test('each tap reaches the caller and the sheet stays open', async () => {
+  test('each tap on a row, which a screen reader names as a button, reaches the caller and the sheet stays open', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
     const onMapTap = await openSheet();
-    await fireEvent.press(screen.getByText('Waze'));
-    await fireEvent.press(screen.getByText('Waze'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Waze' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Waze' }));
     expect(onMapTap.mock.calls).toEqual([[MAPS[1]], [MAPS[1]]]);
     expect(screen.getByTestId('map-sheet')).toBeOnTheScreen();
   });
 
-  test('the scrim closes the sheet', async () => {
+  test('the scrim, a button named "Fechar", closes the sheet', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
     await openSheet();
-    await fireEvent.press(screen.getByTestId('map-sheet-scrim'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByTestId('map-sheet')).toBeNull();
   });
 

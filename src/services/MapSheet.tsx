@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { List, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { InstalledMap } from '../platform/mapLauncher';
@@ -29,8 +29,9 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
 
   return (
     <Modal testID="map-sheet-modal" visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} accessibilityLabel="Fechar" />
-      <View style={styles.sheet} testID="map-sheet">
+      <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} role="button" accessibilityLabel="Fechar" />
+      {/* Over the scrim at the foot of the screen, centred and no wider than a sheet on a tablet. */}
+      <Surface elevation={1} style={styles.sheet} testID="map-sheet">
         <SafeAreaView edges={['bottom', 'left', 'right']}>
           <View style={styles.handle} />
           <Text variant="titleMedium" role="heading" style={styles.heading}>
@@ -41,6 +42,7 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
               <List.Item
                 key={map.id}
                 title={map.name}
+                role="button"
                 onPress={() => shown.onMapTap(map)}
                 style={styles.row}
                 left={() => (
@@ -52,14 +54,24 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
             ))}
           </ScrollView>
         </SafeAreaView>
-      </View>
+      </Surface>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '60%' },
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 640,
+    maxHeight: '60%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   // A handle and a heading, as platform sheets have: they say what the sheet is and that it can be closed.
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginTop: 12, backgroundColor: '#B0BEC5' },
   heading: { marginTop: 16, marginHorizontal: 24 },

@@ -136,13 +136,18 @@ describe('generated Android project', () => {
     );
   });
 
-  test('back presses reach the app, cleartext is refused, the main activity is portrait only', () => {
+  test('back presses reach the app, cleartext is refused, the main activity is portrait only on phones and keeps its page on large screens', () => {
     expect(application.$).toMatchObject({
       'android:enableOnBackInvokedCallback': 'false',
       'android:usesCleartextTraffic': 'false',
     });
     const mainActivity = application.activity.find((activity: Element) => activity.$!['android:name'] === '.MainActivity');
     expect(mainActivity.$['android:screenOrientation']).toBe('portrait');
+    // Android 16 turns and resizes the app on large screens: an activity that restarted would reload the site.
+    expect(mainActivity.$['android:resizeableActivity']).not.toBe('false');
+    expect(mainActivity.$['android:configChanges'].split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
   });
 
   test('a development build keeps the network inspector of the development client', () => {

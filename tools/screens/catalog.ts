@@ -1,4 +1,7 @@
+import type { Display } from './display';
 import type { ProbeEvent } from './probe';
+
+export { isLargeScreen } from '../../src/startup/largeScreen';
 
 /** What the page in the web view does once it has loaded, in the screens where it matters. */
 export type PageAction = 'none' | 'geoLink' | 'download';
@@ -80,10 +83,28 @@ export const SCREENS: ScreenCase[] = [
   },
 ];
 
-export const SIZES = [
+export const PHONE_SIZES = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ] as const;
+
+/** A tablet either way round and a foldable unfolded: Android 16 turns and resizes the app there, whatever it asks. */
+export const LARGE_SIZES = [
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+  { width: 673, height: 841 },
+] as const;
+
+/** Android's default text size, "large" and the largest it offers. */
+export const FONT_SCALES = [1, 1.3, 2] as const;
+
+/** Every screen is drawn on each: phones at every font scale, the large screens at the default one. */
+export const DISPLAYS: readonly Display[] = [
+  ...PHONE_SIZES.flatMap((size) => FONT_SCALES.map((fontScale) => ({ ...size, fontScale }))),
+  ...LARGE_SIZES.map((size) => ({ ...size, fontScale: 1 })),
+];
+
+export const displayName = ({ width, height, fontScale }: Display) => `${width}x${height}${fontScale === 1 ? '' : `-font${fontScale}`}`;
 
 /** Android's status bar and three-button navigation bar, in dp. */
 export const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
@@ -93,7 +114,6 @@ export const INSETS = [
   { name: 'system-bars', ...SYSTEM_BARS },
 ] as const;
 
-export type Size = (typeof SIZES)[number];
 export type Insets = (typeof INSETS)[number];
 
 export const screenById = (id: string): ScreenCase => {

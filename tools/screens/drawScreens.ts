@@ -2,7 +2,8 @@ import { readFileSync } from 'fs';
 import { extname, join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import type { Insets, ScreenCase, Size } from './catalog';
+import type { Insets, ScreenCase } from './catalog';
+import { displayQuery, type Display } from './display';
 import type { RecordedAlert } from './entry';
 import type { ProbeEvent } from './probe';
 
@@ -43,11 +44,12 @@ export interface DrawnScreen {
 }
 
 /**
- * Opens one screen of the bundled screens' page in its own browser context: phone size, the system
- * bars as safe-area insets, the page's clock under the caller's control, then the screen's steps.
+ * Opens one screen of the bundled screens' page in its own browser context: the display's size and font
+ * scale, the system bars as safe-area insets, the page's clock under the caller's control, then the screen's steps.
  */
-export async function drawScreen(browser: Browser, folder: string, screen: ScreenCase, size: Size, insets: Insets): Promise<DrawnScreen> {
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function drawScreen(browser: Browser, folder: string, screen: ScreenCase, display: Display, insets: Insets): Promise<DrawnScreen> {
+  const viewport = { width: display.width, height: display.height };
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     await context.route(`${ORIGIN}/**`, (route) => {
       const name = new URL(route.request().url()).pathname.slice(1) || 'index.html';
@@ -61,7 +63,7 @@ export async function drawScreen(browser: Browser, folder: string, screen: Scree
     // The page's clock stands still: it moves only in the screen's steps.
     await page.clock.install({ time: CLOCK_START });
     await page.clock.pauseAt(CLOCK_START + 1000);
-    await page.goto(`${ORIGIN}/index.html#${screen.id}`);
+    await page.goto(`${ORIGIN}/index.html${displayQuery(display)}#${screen.id}`);
     for (const step of screen.steps) {
       if ('runMs' in step) await page.clock.runFor(step.runMs);
       else if ('tap' in step) await page.getByText(step.tap, { exact: true }).click({ timeout: STEP_TIMEOUT_MS });

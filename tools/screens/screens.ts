@@ -1,25 +1,27 @@
-// npm run screens: every screen at phone sizes, with and without system bars, as PNGs and an index page.
+// npm run screens: every screen on phones at each font scale and on large screens, with and without system bars,
+// as PNGs and an index page.
 import { mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { launchBrowser } from '../../test/browser/chromium';
-import { INSETS, SCREENS, SIZES, type Insets, type Size } from './catalog';
+import { DISPLAYS, displayName, INSETS, SCREENS, type Insets } from './catalog';
+import type { Display } from './display';
 import { bundleScreens } from './bundle';
 import { drawScreen } from './drawScreens';
 import type { RecordedAlert } from './entry';
 
 const OUT = join(__dirname, '..', '..', 'screens');
-const pictureName = (id: string, size: Size, insets: Insets) => `${id}-${size.width}x${size.height}-${insets.name}.png`;
+const pictureName = (id: string, display: Display, insets: Insets) => `${id}-${displayName(display)}-${insets.name}.png`;
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function indexPage(alertsByScreen: Map<string, RecordedAlert[]>): string {
   const rows = SCREENS.map((screen) => {
-    const pictures = SIZES.flatMap((size) =>
+    const pictures = DISPLAYS.flatMap((display) =>
       INSETS.map((insets) => {
-        const name = pictureName(screen.id, size, insets);
+        const name = pictureName(screen.id, display, insets);
         // The bars themselves are the system's: marked over the picture where they would be.
         const bars = insets.top ? `<i style="top:0;height:${insets.top}px"></i><i style="bottom:0;height:${insets.bottom}px"></i>` : '';
-        return `<figure><div class="phone"><img src="${name}" width="${size.width}" height="${size.height}" alt="">${bars}</div><figcaption>${size.width} × ${size.height}, ${insets.name}</figcaption></figure>`;
+        return `<figure><div class="phone"><img src="${name}" width="${display.width}" height="${display.height}" alt="">${bars}</div><figcaption>${display.width} × ${display.height}, font scale ${display.fontScale}, ${insets.name}</figcaption></figure>`;
       }),
     ).join('');
     const alerts = (alertsByScreen.get(screen.id) ?? [])
@@ -50,11 +52,11 @@ async function main() {
   const alertsByScreen = new Map<string, RecordedAlert[]>();
   try {
     for (const screen of SCREENS) {
-      for (const size of SIZES) {
+      for (const display of DISPLAYS) {
         for (const insets of INSETS) {
-          const drawn = await drawScreen(browser, bundle, screen, size, insets);
+          const drawn = await drawScreen(browser, bundle, screen, display, insets);
           try {
-            await drawn.page.screenshot({ path: join(OUT, pictureName(screen.id, size, insets)) });
+            await drawn.page.screenshot({ path: join(OUT, pictureName(screen.id, display, insets)) });
             alertsByScreen.set(screen.id, drawn.alerts);
           } finally {
             await drawn.close();

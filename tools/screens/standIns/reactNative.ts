@@ -1,5 +1,7 @@
 // React Native as react-native-web draws it, with the Android-only parts it lacks.
 export * from 'react-native-web';
+// Text sizes follow the system's font scale, as on Android.
+export { Text } from './scaledText';
 
 /** Every start-up permission answered at once, as after an earlier start. */
 export const PermissionsAndroid = {

@@ -17,6 +17,8 @@ function siteDownload() {
   link.download = 'relatorio.pdf';
   document.body.append(link);
   link.click();
+  // As sites do: the link was only there to be clicked.
+  link.remove();
 }
 
 function syntheticEvent<T>(nativeEvent: T) {
