@@ -11,8 +11,9 @@ function setUp() {
   const shareFile = jest.fn(async (_path: string, _mimeType: string) => {});
   const log = jest.fn();
   const logError = jest.fn();
-  const _showDialog = createDownloadDialog({ showDialog: (dialog) => shown.push(dialog), openFile, shareFile, log, logError });
-  return { _showDialog, shown, openFile, shareFile, log, logError };
+  const announce = jest.fn();
+  const _showDialog = createDownloadDialog({ showDialog: (dialog) => shown.push(dialog), openFile, shareFile, log, logError, announce });
+  return { _showDialog, shown, openFile, shareFile, log, logError, announce };
 }
 
 describe('download finished dialog', () => {
@@ -65,12 +66,13 @@ describe('download finished dialog', () => {
   test.each([
     ['"Fechar"', (dialog: Dialog) => dialog.actions[0].onPress()],
     ['a tap outside', (dialog: Dialog) => dialog.onDismiss?.()],
-  ])('one at a time: while one is open the next is dropped and logged; after %s the next shows', (_case, close) => {
-    const { _showDialog, shown, log } = setUp();
+  ])('one at a time: while one is open the next is dropped, logged and said to the screen reader; after %s the next shows', (_case, close) => {
+    const { _showDialog, shown, log, announce } = setUp();
     _showDialog(savedAt('/files/fileName.pdf'));
     _showDialog(savedAt('/files/fileName.png'));
     expect(shown).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('Download dialog already open; not shown again for /files/fileName.png');
+    expect(announce.mock.calls).toEqual([['Download concluído. Arquivo salvo em fileName.png']]);
     close(shown[0]);
     _showDialog(savedAt('/files/fileName.png'));
     expect(shown.map((dialog) => dialog.message)).toEqual(['Arquivo salvo em fileName.pdf', 'Arquivo salvo em fileName.png']);
@@ -83,23 +85,27 @@ describe('download failed dialogs', () => {
     ['tooLarge', 'Arquivo muito grande', 'Este arquivo passa de 200 MB e não pode ser baixado pelo aplicativo.'],
   ] as const)('%s: says so in Portuguese; "Fechar" only closes it', (kind, title, message) => {
     const shown: Dialog[] = [];
-    createDownloadFailureDialogs((dialog) => shown.push(dialog), jest.fn())[kind]();
+    createDownloadFailureDialogs((dialog) => shown.push(dialog), jest.fn(), jest.fn())[kind]();
     expect(shown).toEqual([{ title, message, actions: [{ text: 'Fechar', onPress: expect.any(Function) }], onDismiss: expect.any(Function) }]);
   });
 
   test.each([
     ['"Fechar"', (dialog: Dialog) => dialog.actions[0].onPress()],
     ['a tap outside', (dialog: Dialog) => dialog.onDismiss?.()],
-  ])('200 failures while one is open show one dialog, the rest logged; after %s the next shows', (_case, close) => {
+  ])('200 failures while one is open show one dialog, the rest logged and said once each; after %s the next shows', (_case, close) => {
     const shown: Dialog[] = [];
     const log = jest.fn();
-    const dialogs = createDownloadFailureDialogs((dialog) => shown.push(dialog), log);
+    const announce = jest.fn();
+    const dialogs = createDownloadFailureDialogs((dialog) => shown.push(dialog), log, announce);
     for (let i = 0; i < 100; i++) {
       dialogs.failed();
-      dialogs.tooLarge();
+      dialogs.failed();
     }
+    dialogs.tooLarge();
+    dialogs.tooLarge();
     expect(shown.map((dialog) => dialog.title)).toEqual(['Falha no download']);
-    expect(log).toHaveBeenCalledTimes(199);
+    expect(log).toHaveBeenCalledTimes(201);
+    expect(announce.mock.calls).toEqual([['Falha no download'], ['Arquivo muito grande']]);
     close(shown[0]);
     dialogs.tooLarge();
     expect(shown.map((dialog) => dialog.title)).toEqual(['Falha no download', 'Arquivo muito grande']);

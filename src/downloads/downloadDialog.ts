@@ -11,20 +11,39 @@ export interface DownloadDialogDependencies {
   shareFile(address: string, mimeType: string): Promise<void>;
   log(line: string): void;
   logError(error: unknown): void;
+  /** Said by the screen reader, for a result that gets no dialog of its own. */
+  announce(text: string): void;
+}
+
+/** While a dialog is open, results that get none are still said once each, not once per repeat. */
+function droppedAnnouncer(announce: (text: string) => void) {
+  let said: string | null = null;
+  return {
+    say(text: string) {
+      if (text !== said) announce(text);
+      said = text;
+    },
+    reset() {
+      said = null;
+    },
+  };
 }
 
 /**
  * The "Download concluído" dialog, one at a time: while one is open, further
  * ones are logged and dropped, so a flood of downloads cannot stack dialogs.
  */
-export function createDownloadDialog({ showDialog, openFile, shareFile, log, logError }: DownloadDialogDependencies) {
+export function createDownloadDialog({ showDialog, openFile, shareFile, log, logError, announce }: DownloadDialogDependencies) {
   let open = false;
+  const dropped = droppedAnnouncer(announce);
   return function _showDialog({ address, name, place }: SavedDownload): void {
     if (open) {
       log(`Download dialog already open; not shown again for ${address}`);
+      dropped.say(`Download concluído. Arquivo salvo em ${place}`);
       return;
     }
     open = true;
+    dropped.reset();
     const mimeType = mimeTypeOfSavedFile(name);
     showDialog({
       title: 'Download concluído',
@@ -56,17 +75,24 @@ export function createDownloadDialog({ showDialog, openFile, shareFile, log, log
  * Tells the user a download did not arrive; nothing of it was kept.
  * One at a time, as the success dialog: while one is open, further failures are only logged.
  */
-export function createDownloadFailureDialogs(showDialog: (dialog: Dialog) => void, log: (line: string) => void) {
+export function createDownloadFailureDialogs(
+  showDialog: (dialog: Dialog) => void,
+  log: (line: string) => void,
+  announce: (text: string) => void,
+) {
   let open = false;
+  const dropped = droppedAnnouncer(announce);
   const closed = () => {
     open = false;
   };
   const show = (title: string, message: string) => {
     if (open) {
       log(`A download failure dialog is already open; not shown again: ${title}`);
+      dropped.say(title);
       return;
     }
     open = true;
+    dropped.reset();
     showDialog({ title, message, actions: [{ text: 'Fechar', onPress: closed }], onDismiss: closed });
   };
   return {

@@ -6,6 +6,7 @@ import { showDialog } from '../platform/dialogs';
 import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
+import { announce } from '../platform/screenReader';
 import { shareSavedFile, shareText } from '../platform/sharing';
 import { engineDownloadsOfEveryFrame, type WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
@@ -31,10 +32,10 @@ export function usePageSession(
       save: {
         files: downloadFiles,
         log: logLine,
-        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError }),
+        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError, announce }),
       },
       shareSheet: { files: sharedFiles, text: shareText, file: shareSavedFile },
-      failures: createDownloadFailureDialogs(showDialog, logLine),
+      failures: createDownloadFailureDialogs(showDialog, logLine, announce),
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,

@@ -192,6 +192,7 @@ export async function openAppWebView(
     shareFile: async () => {},
     log: (line) => log.push(line),
     logError: (error) => log.push(String(error)),
+    announce: () => {},
   });
   const session = createPageSession({
     allowedDomains,
