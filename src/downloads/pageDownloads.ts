@@ -181,7 +181,9 @@ export function createPageDownloads({
   return {
     request,
     requestEngineDownload(address, given, formAnswerOnly = false) {
-      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, given, { reportedAt: now(), formAnswerOnly }));
+      // Keyed apart: a frame's download waiting to be refused must not make the main frame's own of the same address a repeat.
+      const key = formAnswerOnly ? `${address} (only as a form's answer)` : address;
+      if (isSiteDownload(address)) queue.enqueue(key, job(address, undefined, given, { reportedAt: now(), formAnswerOnly }));
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.

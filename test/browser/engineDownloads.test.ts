@@ -70,6 +70,34 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
   });
 
+  test("a third-party frame's download waiting in the queue does not take the place of the main frame's own download of the same file", async () => {
+    await open(profile);
+    const file = `${fixture.site.origin}/engine/private.pdf?attachment`;
+    // A download of the user's own runs, held at its first write, so what follows waits behind it.
+    const releaseWrites = webView.holdWrites();
+    await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The first download did not start. Log:\n${webView.log.join('\n')}`);
+
+    // Twice: on Android the second is dropped as a repeat of the first, which shows the first waits in the queue.
+    const frameRuns = (script: string) => webView.evaluateWithoutTap(fixture.site.otherOrigin, script);
+    const before = requestsOf('/engine/private.pdf');
+    await frameRuns(`location.href = ${JSON.stringify(file)}`);
+    await waitUntil(() => requestsOf('/engine/private.pdf') === before + 1, () => 'The frame did not navigate');
+    await frameRuns(`location.href = ${JSON.stringify(file)}`);
+    if (profile === 'android') await logged(/^Dropped a repeated download request for /);
+    else await webView.roundTrip();
+
+    // Its engine event is with the app once the web view has the answer.
+    const answered = webView.page.waitForResponse((response) => response.url() === file && response.request().frame() === webView.page.mainFrame());
+    await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
+    await answered;
+    await webView.roundTrip();
+    releaseWrites();
+    await savedFile(1);
+    expect(await savedFile(2)).toEqual(ENGINE_FILES.private);
+    if (profile === 'android') await logged(frameRefusal(profile, file));
+  });
+
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
     await open(profile);
     const site = `${btoa('%PDF-1.7 do site')}`;
