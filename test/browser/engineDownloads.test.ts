@@ -70,7 +70,7 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
   });
 
-  test("a third-party frame's download waiting in the queue does not take the place of the main frame's own download of the same file", async () => {
+  test("a third-party frame's downloads do not take the queue's room, nor the place of the main frame's own download of the same file", async () => {
     await open(profile);
     const file = `${fixture.site.origin}/engine/private.pdf?attachment`;
     // A download of the user's own runs, held at its first write, so what follows waits behind it.
@@ -78,14 +78,17 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
     await waitUntil(() => webView.writes.inFlight === 1, () => `The first download did not start. Log:\n${webView.log.join('\n')}`);
 
-    // Twice: on Android the second is dropped as a repeat of the first, which shows the first waits in the queue.
-    const frameRuns = (script: string) => webView.evaluateWithoutTap(fixture.site.otherOrigin, script);
-    const before = requestsOf('/engine/private.pdf');
-    await frameRuns(`location.href = ${JSON.stringify(file)}`);
-    await waitUntil(() => requestsOf('/engine/private.pdf') === before + 1, () => 'The frame did not navigate');
-    await frameRuns(`location.href = ${JSON.stringify(file)}`);
-    if (profile === 'android') await logged(/^Dropped a repeated download request for /);
-    else await webView.roundTrip();
+    // The same file first, then others, more than the queue holds: on Android the first waits, the others are refused at once.
+    const frameFiles = [file, `${file}&n=1`, `${file}&n=2`, `${file}&n=3`];
+    for (const [index, frameFile] of frameFiles.entries()) {
+      const before = requestsOf('/engine/private.pdf');
+      await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = ${JSON.stringify(frameFile)}`);
+      await waitUntil(() => requestsOf('/engine/private.pdf') === before + 1, () => 'The frame did not navigate');
+      if (profile === 'android' && index > 0) {
+        await logged(`Refused a download of ${frameFile}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+      }
+    }
+    await webView.roundTrip();
 
     // Its engine event is with the app once the web view has the answer.
     const answered = webView.page.waitForResponse((response) => response.url() === file && response.request().frame() === webView.page.mainFrame());
