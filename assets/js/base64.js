@@ -374,7 +374,7 @@
   let submission = null;
   let lookUpError = null;
   try {
-    submission = formAnswer ? formAnswer(downloadAddress, engineDownload.waitedMs) : null;
+    submission = formAnswer ? formAnswer(downloadAddress, engineDownload.waitedMs, engineDownload.formAnswerOnly) : null;
   } catch (error) {
     // Not known whether it answers a form: never fetched with a GET then.
     lookUpError = error;

@@ -193,21 +193,24 @@
   }
 
   // The newest submission to this address that left at most MATCH_MS before the engine reported the download
-  // (`waitedMs` ago); taken, so one submission answers one download.
-  bridge.share(secret, 'formAnswer', function (address, waitedMs) {
+  // (`waitedMs` ago); taken, so one submission answers one download. With `onlyAnswer` (a download nothing else can
+  // be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.
+  bridge.share(secret, 'formAnswer', function (address, waitedMs, onlyAnswer) {
     const wanted = withoutFragment(address);
     const reportedAt = tools.now() - waitedMs;
     for (let i = notes.length - 1; i >= 0; i--) {
       const submission = notes[i];
       if (submission.action !== wanted) continue;
-      if (reportedAt - submission.at > MATCH_MS) return null;
+      const late = reportedAt - submission.at > MATCH_MS;
+      if (late && !onlyAnswer) return null;
+      const refusal = late ? 'its answer came more than ' + MATCH_MS / 1000 + ' s after it was sent' : submission.refusal;
       dropNote(i);
       return {
         __proto__: null,
         action: submission.action,
         enctype: submission.enctype,
-        refusal: submission.refusal,
-        body: submission.refusal ? null : bodyOf(submission),
+        refusal: refusal,
+        body: refusal ? null : bodyOf(submission),
       };
     }
     return null;

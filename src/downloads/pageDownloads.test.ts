@@ -169,6 +169,25 @@ describe('page downloads', () => {
     expect(runScript.mock.calls[2][0]).toMatch(/, "", null\);\s*$/);
   });
 
+  test("one download that may only be a form's answer waits at a time, none once a new page loads; the page's own still queue", async () => {
+    const { downloads, log, started } = setUp();
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    const site = (path: string) => `https://app.example.com/${path}`;
+    downloads.request(site('running.pdf'));
+    downloads.requestEngineDownload(site('a.pdf'), given, true);
+    downloads.requestEngineDownload(site('b.pdf'), given, true);
+    expect(log).toHaveBeenCalledWith(`Refused a download of ${site('b.pdf')}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+    // The main frame's own download of the same address is no repeat of it.
+    downloads.requestEngineDownload(site('a.pdf'), given);
+    downloads.documentReplaced();
+    downloads.requestEngineDownload(site('c.pdf'), given, true);
+    await settle();
+    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')}: a new page loaded`);
+    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')} (only as a form's answer): a new page loaded`);
+    // The running one ended with its page; the next page's form answer runs.
+    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('c.pdf')}"`]);
+  });
+
   test("signs of life from another address do not hold a silent page's turn", async () => {
     const { downloads, started } = setUp();
     downloads.request('https://app.example.com/1.pdf');

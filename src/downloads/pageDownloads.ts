@@ -104,6 +104,8 @@ export function createPageDownloads({
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
   let running: RunningJob | null = null;
+  /** Queued downloads that may only be a form's answer, not started yet. */
+  let formAnswersWaiting = 0;
   let transferring: RunningJob | null = null;
   const receiver = createDownloadReceiver({
     files: save.files,
@@ -181,11 +183,30 @@ export function createPageDownloads({
   return {
     request,
     requestEngineDownload(address, given, formAnswerOnly = false) {
-      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, given, { reportedAt: now(), formAnswerOnly }));
+      if (!isSiteDownload(address)) return;
+      const engine = { reportedAt: now(), formAnswerOnly };
+      if (!formAnswerOnly) {
+        queue.enqueue(address, job(address, undefined, given, engine));
+        return;
+      }
+      // Mostly a frame's, to be refused: one at a time waits, so a frame cannot fill the queue the user's own downloads need.
+      if (formAnswersWaiting > 0) {
+        log(`Refused a download of ${address}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+        return;
+      }
+      const waitingJob = job(address, undefined, given, engine);
+      formAnswersWaiting++;
+      // Keyed apart: it must not make the main frame's own download of the same address a repeat.
+      const queued = queue.enqueue(`${address} (only as a form's answer)`, () => {
+        formAnswersWaiting--;
+        return waitingJob();
+      });
+      if (!queued) formAnswersWaiting--;
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
       queue.dropWaiting('a new page loaded');
+      formAnswersWaiting = 0;
       void receiver.abort('a new page loaded');
       // Its script is gone with the old document: it will never announce the file.
       if (running && running !== transferring) {

@@ -70,6 +70,37 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(await savedFile(2)).toEqual(ENGINE_FILES.report);
   });
 
+  test("a third-party frame's downloads do not take the queue's room, nor the place of the main frame's own download of the same file", async () => {
+    await open(profile);
+    const file = `${fixture.site.origin}/engine/private.pdf?attachment`;
+    // A download of the user's own runs, held at its first write, so what follows waits behind it.
+    const releaseWrites = webView.holdWrites();
+    await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The first download did not start. Log:\n${webView.log.join('\n')}`);
+
+    // The same file first, then others, more than the queue holds: on Android the first waits, the others are refused at once.
+    const frameFiles = [file, `${file}&n=1`, `${file}&n=2`, `${file}&n=3`];
+    for (const [index, frameFile] of frameFiles.entries()) {
+      const before = requestsOf('/engine/private.pdf');
+      await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = ${JSON.stringify(frameFile)}`);
+      await waitUntil(() => requestsOf('/engine/private.pdf') === before + 1, () => 'The frame did not navigate');
+      if (profile === 'android' && index > 0) {
+        await logged(`Refused a download of ${frameFile}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+      }
+    }
+    await webView.roundTrip();
+
+    // Its engine event is with the app once the web view has the answer.
+    const answered = webView.page.waitForResponse((response) => response.url() === file && response.request().frame() === webView.page.mainFrame());
+    await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
+    await answered;
+    await webView.roundTrip();
+    releaseWrites();
+    await savedFile(1);
+    expect(await savedFile(2)).toEqual(ENGINE_FILES.private);
+    if (profile === 'android') await logged(frameRefusal(profile, file));
+  });
+
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
     await open(profile);
     const site = `${btoa('%PDF-1.7 do site')}`;

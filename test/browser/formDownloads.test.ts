@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'fs';
+import { basename } from 'path';
 
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
@@ -34,6 +35,7 @@ async function openPortal(listed: string[], options: Partial<HarnessOptions> = {
 }
 
 const folderNames = () => readdirSync(webView.folder);
+const sentOnce = (path: string) => [`POST ${path}`];
 
 async function failed() {
   await waitUntil(() => webView.failures.length > 0, () => `No failure was reported. Log:\n${webView.log.join('\n')}`);
@@ -56,6 +58,8 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     await webView.page.click(button);
     const [saved] = await webView.dialogsShown(1);
     expect(readFileSync(saved)).toEqual(exportCsv(fields));
+    // The name the second answer gives, as the first gave it.
+    expect(basename(saved)).toBe('relatorio.csv');
     expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
     expect(webView.failures).toEqual([]);
   });
@@ -77,7 +81,6 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
   });
 
-  const sentOnce = (path: string) => [`POST ${path}`];
   const sentTwice = (path: string) => [`POST ${path}`, `POST ${path}`];
   test.each<[string, string, string[], (page: typeof webView.page) => Promise<unknown>, string[], RegExp]>([
     [
@@ -152,6 +155,21 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     await failed();
     expect(webView.log.join('\n')).not.toMatch(/São João|2026-12|csrf/);
   });
+});
+
+// Android asks nothing about the POST: its answer, too late to be matched to the form, can only be refused. The user is told.
+test('android: a listed export whose answer comes more than 10 s after the form left fails with "Falha no download": not sent again, no GET', async () => {
+  await openPortal([EXPORT], { profile: 'android', fakeClock: true });
+  // The engine's report waits on the app's thread while the page's clock moves on, as for a slow server.
+  const release = webView.holdAppThread();
+  const answered = webView.page.waitForResponse((response) => response.url() === address(EXPORT));
+  await webView.page.click('#exportar button');
+  await answered;
+  await webView.page.clock.runFor(11_000);
+  release();
+  await failed();
+  expect(seen()).toEqual(sentOnce(EXPORT));
+  expect(webView.log).toContainEqual(expect.stringMatching(/sent to \S+\/portal\/relatorios\/exportar, which is not sent again: its answer came more than 10 s after it was sent$/));
 });
 
 test("android, the app's scripts injected after the page's own: a listed export still arrives", async () => {
