@@ -8,19 +8,14 @@ import {
 } from './engineDownloads';
 
 const SITE = 'https://app.example.com';
-const android = (latestMainFrameNavigation: string | null, awaited: string[] = []): EngineDownloadContext => ({
-  everyFrame: true,
-  latestMainFrameNavigation,
-  awaited,
-});
-const ios: EngineDownloadContext = { everyFrame: false, latestMainFrameNavigation: null, awaited: [] };
+const android = (latestMainFrameNavigation: string | null): EngineDownloadContext => ({ everyFrame: true, latestMainFrameNavigation });
+const ios: EngineDownloadContext = { everyFrame: false, latestMainFrameNavigation: null };
 
 describe('which engine downloads the app takes', () => {
   const formAnswerOnly = (reason: RegExp) => ({ kind: 'formAnswerOnly', reason });
   test.each<[string, string, EngineDownloadContext, 'accept' | RegExp | { kind: string; reason: RegExp }]>([
     ["Android: the main frame's own attachment link", `${SITE}/relatorio.pdf`, android(`${SITE}/relatorio.pdf`), 'accept'],
     ['Android: the fragment does not matter', `${SITE}/relatorio.pdf#page=2`, android(`${SITE}/relatorio.pdf`), 'accept'],
-    ['Android: a download the app waits for', `${SITE}/exportar`, android(`${SITE}/relatorios`, [`${SITE}/exportar`]), 'accept'],
     ["Android: a frame's navigation to a site file while the main frame shows its page", `${SITE}/privado/extrato.pdf`, android(`${SITE}/inicio`), formAnswerOnly(/not the main frame's latest navigation/)],
     ['Android: nothing allowed yet', `${SITE}/privado/extrato.pdf`, android(null), formAnswerOnly(/not the main frame's latest navigation/)],
     ['Android: another query of the same path', `${SITE}/relatorio.pdf?id=2`, android(`${SITE}/relatorio.pdf?id=1`), formAnswerOnly(/not the main frame's latest navigation/)],
@@ -46,7 +41,7 @@ describe('which engine downloads the app takes', () => {
 
 describe('the gate over one web view', () => {
   type Admission = ReturnType<ReturnType<typeof createEngineDownloadGate>['admit']>;
-  type Step = ['navigation' | 'expect', string] | ['download', string, Admission];
+  type Step = ['navigation', string] | ['download', string, Admission];
   test.each<[string, Step[]]>([
     [
       'a server redirect: Android asks again for each hop, and the download comes from the last',
@@ -68,17 +63,12 @@ describe('the gate over one web view', () => {
       'a data address is refused at once, whatever came before',
       [['navigation', 'data:application/pdf;base64,cHduZWQ='], ['download', 'data:application/pdf;base64,cHduZWQ=', 'refuse']],
     ],
-    [
-      'an awaited download is taken once, beside the navigation',
-      [['navigation', `${SITE}/relatorios`], ['expect', `${SITE}/exportar`], ['download', `${SITE}/exportar`, 'accept'], ['download', `${SITE}/exportar`, 'formAnswerOnly']],
-    ],
   ])('%s', (_case, steps) => {
     const log: string[] = [];
     const gate = createEngineDownloadGate(true, (line) => log.push(line));
     const admitted: Admission[] = [];
     for (const step of steps) {
       if (step[0] === 'navigation') gate.mainFrameNavigation(step[1]);
-      else if (step[0] === 'expect') gate.expect(step[1]);
       else admitted.push(gate.admit(step[1]));
     }
     const expected = steps.filter((step) => step[0] === 'download').map((step) => step[2]);

@@ -1,9 +1,10 @@
 /**
  * Downloads the web engine reports (Android's download listener, iOS's navigation response).
  * Android's listener says nothing of the frame whose navigation became a download, so there an
- * engine download is accepted only for the main frame's latest navigation the app allowed, or
- * for a download the app itself waits for. A frame's navigation is never one of those: the app
- * would fetch the address again from the main frame with every site cookie.
+ * engine download is fetched only for the main frame's latest navigation the app allowed; any
+ * other may only be the answer of a form the page just sent (Android asks nothing about posts),
+ * which the page alone knows. A frame's navigation is fetched never: the app would fetch the
+ * address again from the main frame with every site cookie.
  */
 import { parseContentDisposition } from './contentDisposition';
 import type { GivenFile } from './savedFile';
@@ -49,12 +50,10 @@ export interface EngineDownloadContext {
   everyFrame: boolean;
   /** The main frame's latest navigation the app allowed or made itself, without its fragment. */
   latestMainFrameNavigation: string | null;
-  /** Addresses, without their fragment, the app itself waits to see downloaded. */
-  awaited: readonly string[];
 }
 
 export type EngineDownloadDecision =
-  | { kind: 'accept'; matched: 'navigation' | 'awaited' | 'mainFrameOnly' }
+  | { kind: 'accept'; matched: 'navigation' | 'mainFrameOnly' }
   // Android asks nothing about posted forms: the page alone knows whether it just sent one to this address.
   | { kind: 'formAnswerOnly'; reason: string }
   | { kind: 'refuse'; reason: string };
@@ -79,15 +78,12 @@ export function decideEngineDownload(address: string, context: EngineDownloadCon
   if (!context.everyFrame) return { kind: 'accept', matched: 'mainFrameOnly' };
   const key = downloadKeyOf(address);
   if (key !== null && key === context.latestMainFrameNavigation) return { kind: 'accept', matched: 'navigation' };
-  if (key !== null && context.awaited.includes(key)) return { kind: 'accept', matched: 'awaited' };
   return { kind: 'formAnswerOnly', reason: `Refused a download of ${address}: not the main frame's latest navigation` };
 }
 
 export interface EngineDownloadGate {
   /** The main frame is about to load this address: the web view asked and the app allowed it, or the app loads it itself. */
   mainFrameNavigation(address: string): void;
-  /** The app itself waits for the engine to download this address (once). */
-  expect(address: string): void;
   /**
    * Whether the engine's download of this address may go on, or only as the answer of a form the
    * page sent (never fetched then); a refusal is logged.
@@ -95,27 +91,21 @@ export interface EngineDownloadGate {
   admit(address: string): 'accept' | 'formAnswerOnly' | 'refuse';
 }
 
-/** Each allowed navigation and each awaited address lets one download through. */
+/** Each allowed navigation lets one download through. */
 export function createEngineDownloadGate(everyFrame: boolean, log: (line: string) => void): EngineDownloadGate {
   let latest: string | null = null;
-  const awaited: string[] = [];
   return {
     mainFrameNavigation(address) {
       latest = downloadKeyOf(address);
     },
-    expect(address) {
-      const key = downloadKeyOf(address);
-      if (key !== null) awaited.push(key);
-    },
     admit(address) {
-      const decision = decideEngineDownload(address, { everyFrame, latestMainFrameNavigation: latest, awaited });
+      const decision = decideEngineDownload(address, { everyFrame, latestMainFrameNavigation: latest });
       if (decision.kind === 'refuse') {
         log(decision.reason);
         return 'refuse';
       }
       if (decision.kind === 'formAnswerOnly') return 'formAnswerOnly';
       if (decision.matched === 'navigation') latest = null;
-      if (decision.matched === 'awaited') awaited.splice(awaited.indexOf(downloadKeyOf(address)!), 1);
       return 'accept';
     },
   };
