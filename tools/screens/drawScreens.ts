@@ -28,6 +28,9 @@ const PROBES: Record<ProbeEvent, string> = {
   alertShown: 'window.screens.alerts.length > 0',
 };
 
+const BAR_WITHOUT_FILL = `[...document.querySelectorAll('[role="progressbar"]')].some((bar) => !bar.querySelector('[data-testid$="-fill"]'))`;
+const FILL_FRAMES = 60;
+
 /** Asks the page again and again, on the real clock: the page's own timers stand still. */
 async function until(page: Page, condition: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -71,6 +74,10 @@ export async function drawScreen(browser: Browser, folder: string, screen: Scree
       else await until(page, PROBES[step.until]);
     }
     await page.getByText(screen.readyText).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    // A progress bar draws its fill only once its own width is measured, which may come after its text and
+    // wait on the page's clock: move it a frame at a time until every bar has its fill.
+    for (let frame = 0; frame < FILL_FRAMES && (await page.evaluate(BAR_WITHOUT_FILL)); frame++) await page.clock.runFor(16);
+    if (await page.evaluate(BAR_WITHOUT_FILL)) throw new Error(`A progress bar of ${screen.id} drew no fill within ${FILL_FRAMES} frames`);
     // Fonts and the browser's own animations (a sheet sliding in) end before anything is measured.
     await page.evaluate(SETTLED);
     const alerts = (await page.evaluate('window.screens.alerts')) as RecordedAlert[];
