@@ -28,7 +28,8 @@ const PROBES: Record<ProbeEvent, string> = {
   alertShown: 'window.screens.alerts.length > 0',
 };
 
-const BAR_WITHOUT_FILL = `[...document.querySelectorAll('[role="progressbar"]')].some((bar) => !bar.querySelector('[data-testid$="-fill"]'))`;
+// Paper's bars (a spinner has no fill): the fill is named after the bar.
+const BAR_WITHOUT_FILL = `[...document.querySelectorAll('[role="progressbar"][data-testid]')].some((bar) => !bar.querySelector('[data-testid="' + bar.dataset.testid + '-fill"]'))`;
 const FILL_FRAMES = 60;
 
 /** Asks the page again and again, on the real clock: the page's own timers stand still. */
