@@ -518,17 +518,25 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
     server.close();
   }
 
-  console.log('Downloads, app side: message parse + strict base64 check, ms per MB (one message / streamed)');
-  console.log(`${col('size', 6)} ${col('Node', 16)} ${col('Hermes VM', 16)} ${col('Hermes peak memory MB', 22)}`);
+  console.log('Downloads, app side, ms per MB: one message (parse + letter-by-letter check) / streamed (the dispatcher');
+  console.log('and the receiver, writes stubbed); JSON.parse alone of the streamed messages, and streamed ÷ JSON.parse');
+  console.log(
+    `${col('size', 6)} ${col('Node', 14)} ${col('parse', 6)} ${col('×parse', 7)}` +
+      ` ${col('Hermes VM', 14)} ${col('parse', 6)} ${col('×parse', 7)} ${col('Hermes peak memory MB', 22)}`,
+  );
   const hermes = hermesRunner();
   const now = () => performance.now();
   for (const size of sizesMb) {
     const bytes = size * MIB;
-    const perMb = (result: { ms: number } | null) => (result ? (result.ms / size).toFixed(1) : 'n/a');
+    const perMb = (ms: number | undefined) => (ms === undefined ? 'n/a' : (ms / size).toFixed(1));
+    const ratio = (result: { ms: number; parseMs: number } | null) => (result ? (result.ms / result.parseMs).toFixed(2) : 'n/a');
     const [hermesWhole, hermesPieces] = [hermes('oneMessage', bytes), hermes('streamed', bytes)];
+    const nodePieces = await streamed(bytes, now);
     console.log(
-      `${col(`${size} MB`, 6)} ${col(`${perMb(oneMessage(bytes, now))} / ${perMb(streamed(bytes, now))}`, 16)}` +
-        ` ${col(`${perMb(hermesWhole)} / ${perMb(hermesPieces)}`, 16)}` +
+      `${col(`${size} MB`, 6)} ${col(`${perMb(oneMessage(bytes, now).ms)} / ${perMb(nodePieces.ms)}`, 14)}` +
+        ` ${col(perMb(nodePieces.parseMs), 6)} ${col(ratio(nodePieces), 7)}` +
+        ` ${col(`${perMb(hermesWhole?.ms)} / ${perMb(hermesPieces?.ms)}`, 14)} ${col(perMb(hermesPieces?.parseMs), 6)}` +
+        ` ${col(ratio(hermesPieces), 7)}` +
         ` ${col(`${hermesWhole ? hermesWhole.peakMb.toFixed(0) : 'n/a'} / ${hermesPieces ? hermesPieces.peakMb.toFixed(0) : 'n/a'}`, 22)}`,
     );
   }

@@ -2,8 +2,11 @@ import '../tools/registerPageScripts.cjs';
 
 import { benchDownloads } from './downloads';
 import { benchNavigation } from './navigation';
+import { benchStartup } from './startup';
 
 async function main() {
+  benchStartup();
+  console.log();
   benchNavigation();
   console.log();
   await benchDownloads();
