@@ -196,6 +196,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         sentryDsn: settings.sentryDsn,
         appLinks: links.appLinks,
         notificationLinks: links.notificationLinks,
+        replayableFormActions: settings.replayableFormActions,
       },
     },
   }, defaults);

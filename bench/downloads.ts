@@ -153,6 +153,7 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
       return () => clearTimeout(timer);
     },
     onDocumentReady: () => {},
+    replayableFormActions: [],
   });
   const cdp = await page.context().newCDPSession(page);
   // A bare DevTools binding: like the web view's postMessage it returns nothing and sends the text as it is,

@@ -32,7 +32,7 @@ gradle.taskGraph.whenReady { graph ->
         throw new GradleException(
             'No upload key for the release build. Set TREVIO_UPLOAD_STORE_FILE (absolute path of the keystore), ' +
             'TREVIO_UPLOAD_STORE_PASSWORD, TREVIO_UPLOAD_KEY_ALIAS and TREVIO_UPLOAD_KEY_PASSWORD as Gradle properties ' +
-            '(~/.gradle/gradle.properties) or environment variables, or build with EAS. See "Signing" in the README.')
+            '(~/.gradle/gradle.properties) or environment variables, or build with EAS. See "Signing" in docs/releasing.md.')
     }
 }
 `;

@@ -11,6 +11,7 @@ jest.mock('expo-constants', () => ({
           oneSignalAppId: '11111111-2222-4333-8444-555555555555',
           appTitle: 'Trevio',
           sentryDsn: '',
+          replayableFormActions: [],
         },
       },
     },

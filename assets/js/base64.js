@@ -7,7 +7,10 @@
 // Runs in the main frame only, through the bridge of the token it is given. Its
 // calls go to the app's handlers named with the prefix: the same transfer serves
 // a download ("") and a file the page shares ("shareFile.").
-(function (downloadAddress, pageTokens, limitBytes, handlerPrefix) {
+// A download the engine reported (`engineDownload`: how long the app held it) may
+// be the answer of a form the page sent: then it is not fetched with a GET, and the
+// app decides whether the form is sent again.
+(function (downloadAddress, pageTokens, limitBytes, handlerPrefix, engineDownload) {
   // Strict: a page function this code calls cannot climb to it through .caller and read the secret.
   'use strict';
   let bridge = null;
@@ -178,7 +181,20 @@
   // A blob the page holds cannot stall: nothing to watch.
   const BLOB_WATCH = { __proto__: null, restart: function () {}, stop: function () {} };
 
-  function fetchBlob(address) {
+  // A form sent again answers the file only if it is not a page: a single-use token, an expired session or
+  // a form posting to its own page answer with a page, which is never saved as the file.
+  function isPage(response) {
+    const type = (header(response, 'content-type') || '').trim().toLowerCase();
+    const disposition = (header(response, 'content-disposition') || '').trim().toLowerCase();
+    return /^(text\/html|application\/xhtml\+xml)\s*(;|$)/.test(type) && !/^attachment\s*(;|$)/.test(disposition);
+  }
+
+  // What a navigation accepts (the Fetch standard's value): a server that answers by the Accept header answers a
+  // form sent again as it answered the form.
+  const NAVIGATION_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+
+  // `form`: the method and body of a form sent again.
+  function fetchBlob(address, form) {
     const controller = new tools.AbortController();
     let timer = 0;
     // Stopped while the page waits for the app rather than the server.
@@ -195,9 +211,22 @@
     };
     watch.restart();
     return tools
-      .adopt(tools.fetch(address, { __proto__: null, credentials: 'include', signal: controller.signal }))
+      .adopt(
+        tools.fetch(address, {
+          __proto__: null,
+          credentials: 'include',
+          signal: controller.signal,
+          method: form ? 'POST' : 'GET',
+          body: form ? form.body : null,
+          headers: form ? { __proto__: null, accept: NAVIGATION_ACCEPT } : undefined,
+        }),
+      )
       .then(function (response) {
         if (!tools.responseOk(response)) throw new Error('HTTP status ' + tools.responseStatus(response));
+        if (form && isPage(response)) {
+          controller.abort();
+          throw new Error('the form sent again answered a page, not a file');
+        }
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
         if (/^https?:/i.test(tools.responseUrl(response))) return readBody(response, watch, controller);
         return tools.adopt(tools.responseBlob(response)).then(wholeBlob);
@@ -311,10 +340,28 @@
     call('downloadFailedHandler', [downloadAddress, 'refused: ' + refusal]).catch(function () {});
     return;
   }
-  readBlob(downloadAddress)
+  const formAnswer = engineDownload ? bridge.shared(secret, 'formAnswer') : null;
+  let submission = null;
+  let lookUpError = null;
+  try {
+    submission = formAnswer ? formAnswer(downloadAddress, engineDownload.waitedMs) : null;
+  } catch (error) {
+    // Not known whether it answers a form: never fetched with a GET then.
+    lookUpError = error;
+  }
+  // The app answers true to send the form again; otherwise it has refused the download and told the user.
+  const reading = lookUpError
+    ? tools.Promise.reject(lookUpError)
+    : submission
+      ? call('formAnswerOf', [downloadAddress, submission.action, submission.refusal]).then(function (replay) {
+          return replay === true ? fetchBlob(submission.action, submission) : null;
+        })
+      : readBlob(downloadAddress);
+  reading
     .then(
       // A blob, or a web answer still being read; either way what is known of it is announced first.
       function (found) {
+        if (found === null) return null;
         return call('downloadBegin', [found.type, found.size, downloadAddress])
           .then(function (id) {
             return send(found.pieces, id);
@@ -329,4 +376,4 @@
       },
     )
     .catch(function () {});
-})(blobUrlPlaceholder, pageTokenPlaceholder, downloadLimitPlaceholder, handlerPrefixPlaceholder);
+})(blobUrlPlaceholder, pageTokenPlaceholder, downloadLimitPlaceholder, handlerPrefixPlaceholder, engineDownloadPlaceholder);

@@ -1,7 +1,7 @@
 // Web Share where the engine has none (Android's web view): navigator.share and
 // navigator.canShare as the standard describes them, carried out by the app's share
-// sheet. Main frame only, and only while the user has just tapped, as the real API
-// allows; an engine with its own is left alone.
+// sheet. Main frame only, and once per tap of the user, as the real API allows; an
+// engine with its own is left alone.
 (function (pageToken, limits) {
   'use strict';
   const bridge = window[pageToken.slot];
@@ -25,9 +25,22 @@
   const typeOf = Object.getOwnPropertyDescriptor(Blob.prototype, 'type').get;
   const wellFormed = String.prototype.toWellFormed;
   let sharing = false;
+  // The engine's record of a tap lasts seconds and an engine's own share uses it up; ours cannot, so
+  // a share uses the tap up here: one share per tap, never sheet after sheet. A new tap starts with the
+  // user's finger or key going down (a page cannot fake isTrusted).
+  let tapUsed = false;
+  ['pointerdown', 'keydown'].forEach(function (type) {
+    window.addEventListener(
+      type,
+      function (event) {
+        if (event.isTrusted) tapUsed = false;
+      },
+      true,
+    );
+  });
 
   function hasActivation() {
-    return isActiveOf.call(activationOf.call(navigator)) === true;
+    return !tapUsed && isActiveOf.call(activationOf.call(navigator)) === true;
   }
 
   function failure(name, message) {
@@ -105,6 +118,7 @@
     }
     if (sharing) return refuse('InvalidStateError', 'A share is already under way');
     if (!hasActivation()) return refuse('NotAllowedError', 'Sharing needs the user to tap first');
+    tapUsed = true;
     if (!validate(data)) return refuse('TypeError', 'Nothing this device can share');
     sharing = true;
     const file = data.files && data.files.length > 0 ? data.files[0] : null;

@@ -1,5 +1,6 @@
 import bridgeScript from '../../assets/js/bridge.js';
 import downloadDetectorScript from '../../assets/js/downloadDetector.js';
+import formSubmissionsScript from '../../assets/js/formSubmissions.js';
 import webShareScript from '../../assets/js/webShare.js';
 import type { PageToken } from './pageToken';
 
@@ -36,5 +37,6 @@ export function pageScriptsFor(
     siteDomains,
   );
   const webShare = withPlaceholder(withPlaceholder(webShareScript, 'pageTokenPlaceholder', token), 'shareLimitsPlaceholder', shareLimits);
-  return `${bridge}\n${withPlaceholder(downloadDetectorScript, 'pageTokenPlaceholder', token)}\n${webShare}\ntrue;`;
+  const withToken = (script: string) => withPlaceholder(script, 'pageTokenPlaceholder', token);
+  return `${bridge}\n${withToken(downloadDetectorScript)}\n${withToken(formSubmissionsScript)}\n${webShare}\ntrue;`;
 }

@@ -86,8 +86,27 @@ describe('build settings', () => {
     ['TREVIO_SENTRY_DSN', 'https://0123abcd:secret@o42.ingest.sentry.io/4507'],
     ['TREVIO_APPLE_TEAM_ID', 'ab12cd34ef'],
     ['TREVIO_APPLE_TEAM_ID', 'AB12CD34E'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'http://app.trevio.com.br/relatorios/exportar'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', '/relatorios/exportar'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://outro.example.com/relatorios/exportar'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar?tipo=pdf'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar#fim'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/a https://app.trevio.com.br/b'],
   ])('%s=%s fails with a message naming the setting', (name, value) => {
     expect(() => parseBuildSettings({ [name]: value })).toThrow(new RegExp(`^Invalid build setting ${name}=`));
+  });
+
+  // Sending a form again may repeat what it does: nothing is sent again unless the company lists it.
+  test.each<[string, string | undefined, string[]]>([
+    ['unset', undefined, []],
+    ['empty', ' ', []],
+    [
+      'addresses of both domains and their subdomains, spaced and repeated',
+      ' https://app.trevio.com.br/relatorios/exportar , https://APP.trevio.com.br/relatorios/exportar,https://pagamentos.trevio.com.br/extrato, https://rel.app.trevio.com.br/x/',
+      ['https://app.trevio.com.br/relatorios/exportar', 'https://pagamentos.trevio.com.br/extrato', 'https://rel.app.trevio.com.br/x/'],
+    ],
+  ])('form addresses safe to send again that are %s give %j', (_case, value, expected) => {
+    expect(parseBuildSettings({ TREVIO_REPLAYABLE_FORM_ACTIONS: value }).replayableFormActions).toEqual(expected);
   });
 
   test('the highest version code the Play Store takes is accepted', () => {

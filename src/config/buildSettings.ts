@@ -21,6 +21,8 @@ export interface BuildSettings {
   sentryDsn: string;
   /** Undefined when not set: then Xcode (or EAS) picks the team. */
   appleTeamId: string | undefined;
+  /** Form addresses (origin and path) whose answer the app may get by sending the form again; empty by default. */
+  replayableFormActions: string[];
 }
 
 export const SETTING_DEFAULTS = {
@@ -38,6 +40,7 @@ export const SETTING_DEFAULTS = {
   TREVIO_PRIVACY_POLICY_URL: '',
   TREVIO_SENTRY_DSN: '',
   TREVIO_APPLE_TEAM_ID: '',
+  TREVIO_REPLAYABLE_FORM_ACTIONS: '',
 } as const;
 
 // Said instead of an empty value, which EAS environment variables cannot hold.
@@ -150,6 +153,37 @@ function refuseSampleValues(settings: BuildSettings): void {
   }
 }
 
+/** What a form address is compared by: its origin and path, without query or fragment; null for no web address. */
+export function formActionAddress(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin + url.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+const onSiteDomains = (host: string, domains: string[]) => domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
+
+// Sending a form again may repeat what it does (a second invoice, a second booking): only the exports the
+// company names, each an https address of the site without query or fragment.
+function replayableFormActions(env: Env, domains: string[]): string[] {
+  if (isUnset(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS')) return [];
+  const value = read(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS');
+  const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const valid = (entry: string) => {
+    const url = httpsAddress(entry);
+    return url !== null && onSiteDomains(url.hostname, domains) && url.search === '' && url.hash === '' && !/[\s?#]/.test(entry);
+  };
+  if (!entries.every(valid)) {
+    throw new BuildSettingError(
+      `Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS=${JSON.stringify(value)}: expected https addresses of the site's domains ` +
+        '(no query or fragment), such as https://app.example.com/relatorios/exportar, separated by commas.',
+    );
+  }
+  return [...new Set(entries.map((entry) => formActionAddress(entry)!))];
+}
+
 export function parseBuildSettings(env: Env): BuildSettings {
   const settings: BuildSettings = {
     siteDomain: check(env, 'TREVIO_SITE_DOMAIN', bareHost, hostExpectation),
@@ -170,7 +204,9 @@ export function parseBuildSettings(env: Env): BuildSettings {
     privacyPolicyUrl: optional(env, 'TREVIO_PRIVACY_POLICY_URL', (v) => httpsAddress(v) !== null, 'an https address such as https://example.com/privacidade'),
     sentryDsn: optional(env, 'TREVIO_SENTRY_DSN', isSentryDsn, 'the project DSN, https://<key>@<host>/<project number>'),
     appleTeamId: optional(env, 'TREVIO_APPLE_TEAM_ID', (v) => /^[A-Z0-9]{10}$/.test(v), 'ten capital letters or digits, such as AB12CD34EF') || undefined,
+    replayableFormActions: [],
   };
+  settings.replayableFormActions = replayableFormActions(env, [settings.siteDomain, settings.secondDomain].filter((domain) => domain !== ''));
   if (settings.storeBuild) refuseSampleValues(settings);
   return settings;
 }

@@ -12,6 +12,8 @@ export interface AppSettings {
   appLinks: boolean;
   /** A tapped notification's site address opens in the app. */
   notificationLinks: boolean;
+  /** Form addresses (origin and path) the app may send again to get a download they answer. */
+  replayableFormActions: string[];
 }
 
 function load(): AppSettings {

@@ -24,6 +24,7 @@ function setUp() {
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
   const started = () => runScript.mock.calls.map(([script]: [string]) => /\}\)\(("[^"]*")/.exec(script)![1]);
   return { downloads, log, runScript, disk, showDialog, failures, progress, started };
@@ -114,6 +115,35 @@ describe('page downloads', () => {
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(failures.failed).not.toHaveBeenCalled();
     expect(started()).toEqual(['"https://app.example.com/1.pdf"', '"https://app.example.com/2.pdf"']);
+  });
+
+  test("an engine download may be a form's answer: its script says how long the app held it; a form not listed fails it and the next starts", async () => {
+    const { downloads, failures, log, runScript, started } = setUp();
+    const exported = 'https://app.example.com/relatorios/exportar';
+    const issued = 'https://app.example.com/notas/emitir';
+    downloads.requestEngineDownload(issued);
+    downloads.requestEngineDownload(exported);
+    downloads.request('https://app.example.com/extrato.pdf');
+    await settle();
+    expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0\}\);\s*$/);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await downloads.handlers.formAnswerOf([issued, issued, null], TOKEN)).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download of https:\/\/app\.example\.com\/notas\/emitir failed: .*TREVIO_REPLAYABLE_FORM_ACTIONS/));
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(started()).toEqual([`"${issued}"`, `"${exported}"`]);
+    expect(runScript.mock.calls[1][0]).toMatch(/, "", \{"waitedMs":3000\}\);\s*$/);
+    // A listed form is sent again by the page: its job runs on.
+    expect(await downloads.handlers.formAnswerOf([exported, `${exported}?tipo=csv`, null], TOKEN)).toBe(true);
+    await settle();
+    expect(started()).toHaveLength(2);
+    // Only the download running now can be a form's answer.
+    expect(() => downloads.handlers.formAnswerOf([issued, issued, null], TOKEN)).toThrow('No download of this address is running');
+    await downloads.handlers.downloadFail([null, exported, 'Error: HTTP status 403'], TOKEN);
+    await settle();
+    expect(failures.failed).toHaveBeenCalledTimes(2);
+    // A download the page asked for is no engine download.
+    expect(runScript.mock.calls[2][0]).toMatch(/, "", null\);\s*$/);
   });
 
   test("signs of life from another address do not hold a silent page's turn", async () => {

@@ -6,6 +6,8 @@ import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
+import { formActionAddress } from '../config/buildSettings';
+import { decideFormAnswer } from './formReplay';
 
 /**
  * The download script answers as soon as it runs (downloadAlive). A script that found no
@@ -34,6 +36,10 @@ export interface PageDownloadsOptions {
   setTimer(run: () => void, ms: number): () => void;
   /** Larger files are refused; a smaller figure only in tests. */
   limitBytes?: number;
+  /** Form addresses (origin and path) the app may send again to get their answer. */
+  replayableFormActions: readonly string[];
+  /** The app's clock in milliseconds. */
+  now?(): number;
 }
 
 type HandlerName =
@@ -44,11 +50,15 @@ type HandlerName =
   | 'downloadBegin'
   | 'downloadPiece'
   | 'downloadEnd'
-  | 'downloadFail';
+  | 'downloadFail'
+  | 'formAnswerOf'
+  | 'formWindowRefused';
 
 export interface PageDownloads {
   /** Queues the download of an address; `token` names the document that asked, when one did. */
   request(address: string, token?: PageToken): void;
+  /** Queues a download the engine reported; it may be the answer of a form the page sent. */
+  requestEngineDownload(address: string): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
   documentReplaced(): void;
   handlers: Record<HandlerName, MessageHandler>;
@@ -80,6 +90,8 @@ export function createPageDownloads({
   log,
   setTimer,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
+  replayableFormActions,
+  now = Date.now,
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
   let running: RunningJob | null = null;
@@ -109,7 +121,8 @@ export function createPageDownloads({
     },
   });
 
-  function job(address: string, token: PageToken | undefined) {
+  /** `reportedAt`: when the engine reported the download, for one it did. */
+  function job(address: string, token: PageToken | undefined, reportedAt: number | null = null) {
     return () =>
       new Promise<void>((resolve) => {
         const startTimer = (ms: number) =>
@@ -133,16 +146,19 @@ export function createPageDownloads({
           },
         };
         running = self;
-        runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes));
+        const engineDownload = reportedAt === null ? null : { waitedMs: Math.max(0, now() - reportedAt) };
+        runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes, '', engineDownload));
       });
   }
 
+  function isSiteDownload(address: string) {
+    if (isSiteDownloadAddress(address, allowedDomains)) return true;
+    log(`Refused a download of ${address}: not an address of the site`);
+    return false;
+  }
+
   function request(address: string, token?: PageToken) {
-    if (!isSiteDownloadAddress(address, allowedDomains)) {
-      log(`Refused a download of ${address}: not an address of the site`);
-      return;
-    }
-    queue.enqueue(address, job(address, token));
+    if (isSiteDownload(address)) queue.enqueue(address, job(address, token));
   }
 
   function runningJob(): RunningJob {
@@ -154,6 +170,9 @@ export function createPageDownloads({
 
   return {
     request,
+    requestEngineDownload(address) {
+      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, now()));
+    },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
       queue.dropWaiting('a new page loaded');
@@ -209,6 +228,24 @@ export function createPageDownloads({
         const [id, address, reason] = args;
         if (id !== null || jobOf(address)) return receiver.fail(args);
         log(`Download of ${String(address)} failed: ${String(reason)}`);
+        return null;
+      },
+      // The download is a form's answer: true sends the form again; otherwise it fails here.
+      formAnswerOf([address, action, refusal]) {
+        const job = jobOf(address);
+        if (!job) throw new Error('No download of this address is running');
+        const decision = decideFormAnswer(String(address), action, refusal, replayableFormActions);
+        if (decision.replay) return true;
+        log(decision.line);
+        job.finish();
+        failures.failed();
+        return false;
+      },
+      // A new window was to show a form's answer: loading its address would be a GET, which does not give it.
+      formWindowRefused([address, action]) {
+        const form = typeof action === 'string' ? formActionAddress(action) : null;
+        log(`Download of ${String(address)} failed: it is the answer of a form sent to ${form}, in a new window, which the app does not open with a GET`);
+        failures.failed();
         return null;
       },
     },

@@ -6,9 +6,10 @@ export interface Coordinates {
 // A decimal number and nothing else: parseFloat("12.5abc") would give 12.5.
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function parseDecimal(text: string | undefined, name: string, address: string): number {
+// Errors name no part of the address: it may hold a street or a person's place.
+function parseDecimal(text: string | undefined, name: string): number {
   if (text === undefined || !DECIMAL.test(text)) {
-    throw new Error(`Invalid ${name} ${JSON.stringify(text ?? '')} in geo address ${address}`);
+    throw new Error(`Invalid ${name} in a geo: address`);
   }
   return Number(text);
 }
@@ -21,12 +22,12 @@ export function parseGeoAddress(address: string): Coordinates {
   const hashIndex = address.indexOf('#');
   const beforeFragment = hashIndex < 0 ? address : address.slice(0, hashIndex);
   const queryIndex = beforeFragment.indexOf('?');
-  if (queryIndex < 0) throw new Error(`No query in geo address ${address}`);
+  if (queryIndex < 0) throw new Error('No query in a geo: address');
   const value = beforeFragment.slice(queryIndex + 1).split('=')[1];
-  if (value === undefined) throw new Error(`No "=" in the query of geo address ${address}`);
+  if (value === undefined) throw new Error('No "=" in the query of a geo: address');
   const [latitude, longitude] = value.split(',');
   return {
-    latitude: parseDecimal(latitude, 'latitude', address),
-    longitude: parseDecimal(longitude, 'longitude', address),
+    latitude: parseDecimal(latitude, 'latitude'),
+    longitude: parseDecimal(longitude, 'longitude'),
   };
 }

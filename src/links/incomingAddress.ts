@@ -13,10 +13,13 @@ export type IncomingDecision =
   | { kind: 'ignore'; reason: string };
 
 /**
- * A site address over HTTPS loads in the web view; other web addresses, and the outside
- * schemes a notification may name (calls, mail, WhatsApp), go to the system. Links come
- * only for the site's hosts; anything else the system hands over (the development
- * client's own scheme) is the app's business, and handing it back could reopen the app.
+ * A site address over HTTPS loads in the web view. A notification's other web addresses,
+ * and the outside schemes it may name (calls, mail, WhatsApp), go to the system. A link
+ * the app will not load is never handed on: the system sends the app only links of the
+ * site's hosts (or the development client's own scheme), and handing one back to it would
+ * bring it straight back here, over and over. A notification's address with a user name
+ * before a site host is kept back for the same reason: the system reads the host after the
+ * "@" and gives it back to the app.
  */
 export function decideIncomingAddress(
   address: unknown,
@@ -34,11 +37,13 @@ export function decideIncomingAddress(
     return { kind: 'ignore', reason: `not an address: ${JSON.stringify(address.slice(0, 100))}` };
   }
   const scheme = url.protocol.slice(0, -1);
-  if (scheme === 'https' && url.username === '' && url.password === '' && isAllowedHost(url.hostname, allowedDomains)) {
-    return { kind: 'load', address: url.href };
-  }
+  const siteHost = isAllowedHost(url.hostname, allowedDomains);
+  const userName = url.username !== '' || url.password !== '';
+  if (scheme === 'https' && siteHost && !userName) return { kind: 'load', address: url.href };
+  if (source === 'link') return { kind: 'ignore', reason: `a ${scheme}: link the app does not load${userName ? ' (it has a user name)' : ''}` };
+  if (scheme === 'https' && siteHost) return { kind: 'ignore', reason: 'a site address with a user name' };
   if (scheme === 'http' || scheme === 'https') return { kind: 'launch', address };
-  if (source === 'notification' && LINK_SCHEMES.includes(scheme)) return { kind: 'launch', address };
+  if (LINK_SCHEMES.includes(scheme)) return { kind: 'launch', address };
   return { kind: 'ignore', reason: `a ${scheme}: address from a ${source}` };
 }
 

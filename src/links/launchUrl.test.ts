@@ -12,9 +12,9 @@ describe('_launchURL', () => {
     expect(openAddress).toHaveBeenCalledWith('mailto:a@example.com');
   });
 
-  test('fails with "Could not launch " and the address when no app can', async () => {
+  test('fails with "Could not launch " and the scheme, never the whole address, when no app can', async () => {
     jest.mocked(canOpenAddress).mockResolvedValue(false);
-    await expect(_launchURL('sms:+551199')).rejects.toThrow(new Error('Could not launch sms:+551199'));
+    await expect(_launchURL('sms:+551199')).rejects.toThrow(new Error('Could not launch a sms: address'));
     expect(openAddress).not.toHaveBeenCalled();
   });
 });

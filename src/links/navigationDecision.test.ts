@@ -109,9 +109,12 @@ describe('navigation decision', () => {
     expect(navigationRequestOf(event)).toEqual({ address: 'tel:1', ...expected });
   });
 
-  test('a failure carries an error that names the address', () => {
-    const decision = decide('geo:0,0?q=12.5');
-    expect(decision.kind === 'fail' && decision.error.message).toContain('geo:0,0?q=12.5');
+  test.each([
+    ['geo:0,0?q=12.5', 'Invalid longitude in a geo: address'],
+    ['http://loja maria.example/?cpf=123.456.789-09', 'Invalid address of scheme http:'],
+  ])('a failure for %s names what is wrong and the scheme, never the rest: %s', (address, message) => {
+    const decision = decide(address);
+    expect(decision.kind === 'fail' && decision.error.message).toBe(message);
   });
 
   describe('a build without a second domain', () => {

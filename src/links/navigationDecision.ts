@@ -1,4 +1,5 @@
 import { isSiteDownloadAddress } from '../downloads/downloadAddress';
+import { addressScheme } from './addressScheme';
 import { isAllowedHost } from './allowedHosts';
 import { parseGeoAddress, type Coordinates } from './geo';
 
@@ -44,7 +45,7 @@ export function decideNavigation(
   try {
     url = new URL(address);
   } catch {
-    return { kind: 'fail', error: new TypeError(`Invalid address: ${address}`) };
+    return { kind: 'fail', error: new TypeError(`Invalid address of scheme ${addressScheme(address)}`) };
   }
   const scheme = url.protocol;
 

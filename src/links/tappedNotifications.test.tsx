@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
 import { MyApp } from '../MyApp';
-import { openAddress } from '../platform/linking';
+import { openAddress, watchOpenedAddresses } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
 import { arrivalScript } from '../webpage/arrivalScript';
@@ -15,8 +15,9 @@ jest.mock('../config/settings', () => ({
     companyCode: 'redururivaredavevu',
     oneSignalAppId: '11111111-2222-4333-8444-555555555555',
     appTitle: 'Trevio',
-    appLinks: false,
+    appLinks: true,
     notificationLinks: true,
+    replayableFormActions: [],
   },
 }));
 jest.mock('../platform/connectivity', () => ({ queryConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => {}) }));
@@ -25,7 +26,12 @@ jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/appLife', () => ({ endProcess: jest.fn(), leaveApp: jest.fn() }));
 jest.mock('../platform/screen', () => ({ keepScreenOn: jest.fn(async () => {}), lockPortraitUp: jest.fn(async () => {}) }));
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
-jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
+jest.mock('../platform/linking', () => ({
+  canOpenAddress: jest.fn(async () => true),
+  openAddress: jest.fn(async () => {}),
+  initialAddress: jest.fn(async () => null),
+  watchOpenedAddresses: jest.fn(() => () => {}),
+}));
 jest.mock('../platform/files', () => ({ downloadFiles: {}, openFile: jest.fn() }));
 jest.mock('../platform/pushClient', () => ({
   LogLevel: { None: 0, Verbose: 6 },
@@ -76,6 +82,7 @@ async function startApp(stored: Record<string, string>) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(openAddress).mockImplementation(async () => {});
   mountedWebViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -148,4 +155,43 @@ test('a tap while the page loads waits for it, then the newest tap wins', async 
   expect(assigned()).toEqual([]);
   await siteLoaded(START);
   expect(assigned()).toEqual([assign(ORDER)]);
+});
+
+describe('an address the app will not load', () => {
+  const ATTACK = 'https://x@app.example.com/pedidos/42';
+  /** The system hands the app the addresses of its verified hosts (what a link tapped elsewhere does). */
+  const systemHandsOver = (address: string) =>
+    act(async () => {
+      jest.mocked(watchOpenedAddresses).mock.calls.at(-1)![0](address);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+  beforeEach(async () => {
+    await startApp(IDS);
+    await advance(5000);
+    await siteLoaded(START);
+    // As the app's verified link filter makes it: the system reads the host after the "@" and gives an
+    // https address of a site host straight back to the app (capped here; on a device it did not stop).
+    jest.mocked(openAddress).mockImplementation(async (address) => {
+      const { protocol, hostname } = new URL(address);
+      if (protocol === 'https:' && hostname === 'app.example.com' && jest.mocked(openAddress).mock.calls.length < 30) {
+        jest.mocked(watchOpenedAddresses).mock.calls.at(-1)![0](address);
+      }
+    });
+  });
+
+  test.each<[string, () => Promise<void>, string]>([
+    ['an app link with a user name', () => systemHandsOver(ATTACK), 'Ignored the address of a link: a https: link the app does not load (it has a user name)'],
+    ['a tapped notification with a user name', () => tap({ launchURL: ATTACK }), 'Ignored the address of a notification: a site address with a user name'],
+    ['an app link over plain HTTP', () => systemHandsOver('http://app.example.com/pedidos/42'), 'Ignored the address of a link: a http: link the app does not load'],
+  ])('%s is ignored and logged, never handed back to the system; a site link still loads', async (_what, arrive, logged) => {
+    await arrive();
+    expect(openAddress).not.toHaveBeenCalled();
+    expect(assigned()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(logged);
+
+    await systemHandsOver(ORDER);
+    expect(assigned()).toEqual([assign(ORDER)]);
+    expect(openAddress).not.toHaveBeenCalled();
+  });
 });

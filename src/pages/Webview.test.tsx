@@ -136,8 +136,8 @@ describe('page messages', () => {
     const { secret } = injectedToken();
     await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
     const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
-    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes, handlerPrefix)');
-    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024}, "");`);
+    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes, handlerPrefix, engineDownload)');
+    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024}, "", null);`);
     await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
     expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.from('%PDF'));
     expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`settle(secret,7,true,null)`));
@@ -305,7 +305,7 @@ describe('navigation wiring', () => {
     await renderPage({ url: STORED_URL });
     expect(request('intent://scan#Intent;end')).toBe(false);
     await settle();
-    expect(logged).toContain('Error: Could not launch intent://scan#Intent;end');
+    expect(logged).toContain('Error: Could not launch an intent: address');
     expect(openAddress).not.toHaveBeenCalled();
   });
 
@@ -317,7 +317,9 @@ describe('navigation wiring', () => {
     currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
     await settle();
     if (loadsHere) {
-      expect(currentWebView().injectJavaScript).toHaveBeenCalledWith(`window.location.assign("${targetUrl}");true;`);
+      const [[script]] = currentWebView().injectJavaScript.mock.calls;
+      expect(script).toContain('window.location.assign(address);');
+      expect(script).toContain(`})("${targetUrl}", [`);
       expect(openAddress).not.toHaveBeenCalled();
     } else {
       expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
@@ -490,7 +492,7 @@ describe('recovery when the web engine goes away', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(second.injectJavaScript.mock.calls[0][0]).toContain(
-      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}], ${200 * 1024 * 1024}, "");`,
+      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}], ${200 * 1024 * 1024}, "", null);`,
     );
     expect(first.injectJavaScript).not.toHaveBeenCalled();
 

@@ -69,8 +69,10 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
-  const page = usePageSession(ALLOWED_DOMAINS, runScript, siteReady);
+  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady);
   const onDownloadStart = page.requestDownload;
+  const onEngineDownload = page.engineDownload;
+  const openInPage = page.openInPage;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
 
   // The web view exists once this page is mounted: read the start address and load it, once.
@@ -118,16 +120,14 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   // target=_blank and window.open: an allowed address opens here, never in a new window.
   const onOpenWindow = useCallback(
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      if (carryOut(decideOpenWindow(targetUrl, ALLOWED_DOMAINS))) {
-        runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
-      }
+      if (carryOut(decideOpenWindow(targetUrl, ALLOWED_DOMAINS))) openInPage(targetUrl);
     },
-    [carryOut, runScript],
+    [carryOut, openInPage],
   );
 
   const onFileDownload = useCallback(
-    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onDownloadStart(downloadUrl),
-    [onDownloadStart],
+    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onEngineDownload(downloadUrl),
+    [onEngineDownload],
   );
 
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {

@@ -1,7 +1,13 @@
 import * as Sentry from '@sentry/react-native';
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { decideNavigation } from '../links/navigationDecision';
+import { _launchURL } from '../links/launchUrl';
+import { carryOutNavigation } from '../webpage/navigationActions';
 import { startCrashReports } from './crashReports';
 import { logError, logLine } from './log';
+import { showDrivingDirections } from './mapLauncher';
 
 // The real SDK runs; only the network is stubbed. Without the native module (as in Jest) it sends each
 // report with fetch, so every byte it would send passes through here.
@@ -48,8 +54,8 @@ test('a report holds neither the push ids nor the start address query, in its me
   const [url] = fetchStub.mock.calls[0];
   expect(url).toContain('o42.ingest.sentry.io/api/4507/envelope/');
   const report = sent.join('\n');
-  expect(report).toContain('Could not load https://portal.example.com/login (subscription [id], token [token])');
-  expect(report).toContain('"to https://portal.example.com/login"');
+  expect(report).toContain('Could not load https://portal.example.com (subscription [id], token [token])');
+  expect(report).toContain('"to https://portal.example.com"');
   for (const secret of [PLAYER_ID, PUSH_TOKEN, 'playerId=', 'pushToken=', 'empresa=', 'portalempresa']) {
     expect(report).not.toContain(secret);
   }
@@ -66,4 +72,83 @@ test('in a bundle without the SDK (Metro gives an empty module when there is no 
     expect(console.log).toHaveBeenCalledWith('Error: Could not load the page');
   });
   expect(fetchStub).not.toHaveBeenCalled();
+});
+
+/** The events of the reports sent so far: each envelope is a header line, then an item header and its payload. */
+function sentEvents(): Sentry.ErrorEvent[] {
+  return sent.flatMap((body) => {
+    const lines = body.split('\n').map((line) => JSON.parse(line));
+    return lines.filter((_item, index) => lines[index - 1]?.type === 'event');
+  });
+}
+
+describe('failed launches and map errors, through the same calls the web page makes, report no address', () => {
+  // As the web page carries out a navigation decision.
+  const navigate = (address: string) =>
+    carryOutNavigation(decideNavigation({ address, isTopFrame: true, hasGesture: true }, ['app.example.com']), {
+      launch: (target) => void _launchURL(target).catch(logError),
+      openDirections: (destination) => void showDrivingDirections('google-maps', destination).catch(logError),
+      requestDownload: () => undefined,
+      log: logLine,
+      logError,
+    });
+  // React Native's Android module rejects with the whole address in its message.
+  const nativeOpenFails = async (url: string) => {
+    throw new Error(`Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`);
+  };
+
+  test.each<[string, string, () => void, string, string[]]>([
+    [
+      'a mail link no app takes',
+      'mailto:maria.souza@example.com.br?subject=Pedido%2042',
+      () => jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false),
+      'Could not launch a mailto: address',
+      ['maria.souza', 'example.com.br', 'Pedido'],
+    ],
+    [
+      'a call link no app takes',
+      'tel:+55-11-98765-4321',
+      () => jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false),
+      'Could not launch a tel: address',
+      ['98765', '4321'],
+    ],
+    [
+      'a WhatsApp link the system fails to open',
+      'whatsapp://send?phone=5511987654321&text=Meu%20CPF%20%C3%A9%20123.456.789-09',
+      () => jest.mocked(Linking.openURL).mockImplementationOnce(nativeOpenFails),
+      'Could not open a whatsapp: address',
+      ['5511987654321', '123.456.789-09', 'CPF'],
+    ],
+    [
+      'a geo link naming a street',
+      'geo:0,0?q=Rua%20Augusta,%201500%20-%20S%C3%A3o%20Paulo',
+      () => undefined,
+      'Invalid latitude in a geo: address',
+      ['Augusta', '1500', 'Paulo'],
+    ],
+    [
+      'directions the chosen map app fails to open',
+      'geo:0,0?q=-23.5614,-46.6559',
+      () => jest.mocked(Linking.openURL).mockImplementationOnce(nativeOpenFails),
+      'Could not open the directions in google-maps',
+      ['23.5614', '46.6559', 'google.com'],
+    ],
+  ])('%s', async (_what, address, arrange, reported, absent) => {
+    expect(startCrashReports(DSN)).toBe(true);
+    arrange();
+    navigate(address);
+    // A harmless crash in the same report stream goes through as it was thrown.
+    logError(new TypeError("Cannot read properties of undefined (reading 'length')"));
+    // The launch and the directions fail a few promise turns later; the log line says when.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(`Error: ${reported}`), { timeout: 10000 });
+    expect(await Sentry.flush()).toBe(true);
+
+    const values = sentEvents().map((event) => event.exception?.values?.[0]);
+    expect(values.map((value) => `${value?.type}: ${value?.value}`).sort()).toEqual(
+      [`Error: ${reported}`, "TypeError: Cannot read properties of undefined (reading 'length')"].sort(),
+    );
+    expect(values[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    const report = sent.join('\n');
+    for (const part of [address, ...absent]) expect(report).not.toContain(part);
+  });
 });

@@ -1,12 +1,22 @@
 import { Linking } from 'react-native';
 
+import { anAddressOf } from '../links/addressScheme';
+
+// The native errors quote the whole address (a mail address, a phone number): rethrown with its scheme
+// only, and without the native one as its cause, which crash reports would carry along.
+function withoutAddress(address: string, doing: string): () => never {
+  return () => {
+    throw new Error(`Could not ${doing} ${anAddressOf(address)}`);
+  };
+}
+
 /** Android answers only for schemes declared in the manifest's <queries>, iOS for LSApplicationQueriesSchemes. */
 export function canOpenAddress(address: string): Promise<boolean> {
-  return Linking.canOpenURL(address);
+  return Linking.canOpenURL(address).catch(withoutAddress(address, 'check'));
 }
 
 export function openAddress(address: string): Promise<void> {
-  return Linking.openURL(address);
+  return Linking.openURL(address).catch(withoutAddress(address, 'open'));
 }
 
 /** The address the system opened the app with (an app link), or null. */

@@ -16,7 +16,14 @@ export async function listInstalledMaps(): Promise<InstalledMap[]> {
   return apps.map(({ id, name, icon }) => ({ id, name, icon }));
 }
 
-/** Driving directions from where the user is: no origin, no title. */
+/**
+ * Driving directions from where the user is: no origin, no title. A failure names the map app only:
+ * the launcher's own error quotes the directions address, the user's destination.
+ */
 export async function showDrivingDirections(mapId: MapId, { latitude, longitude }: Coordinates): Promise<void> {
-  await showLocation({ latitude, longitude, app: mapId, directionsMode: 'car' });
+  try {
+    await showLocation({ latitude, longitude, app: mapId, directionsMode: 'car' });
+  } catch {
+    throw new Error(`Could not open the directions in ${mapId}`);
+  }
 }

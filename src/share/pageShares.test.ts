@@ -1,4 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'fs/promises';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import { folderDownloadFiles } from '../../test/folderDownloadFiles';
 import { createPageShares, SHARE_FILE_PREFIX, SHARE_FILE_TIMEOUT_MS, sharedFileName } from './pageShares';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };
@@ -84,7 +90,7 @@ describe('files', () => {
     const outcome = call('webShare', fileShare('../relatório "março".pdf'));
     await settle();
     expect(runScript).toHaveBeenCalledTimes(1);
-    expect(runScript.mock.calls[0][0]).toContain(`})(${JSON.stringify(BLOB)}, [${JSON.stringify(TOKEN)}], ${LIMIT}, "shareFile.");`);
+    expect(runScript.mock.calls[0][0]).toContain(`})(${JSON.stringify(BLOB)}, [${JSON.stringify(TOKEN)}], ${LIMIT}, "shareFile.", null);`);
     await pageSends(PDF);
     await expect(outcome).resolves.toBe('shown');
     expect(received).toEqual([['/cache/shared/relatório _março_.pdf', PDF]]);
@@ -160,6 +166,72 @@ describe('files', () => {
     await expect(call('webShare', [null, 'oi', null, null])).resolves.toBe('shown');
   });
 
+  test('a page replaced while its received file is moved onto its name leaves nothing behind; the next share works', async () => {
+    const setup = setUp();
+    const { call, fileCall, shares, sheet, disk, received, pageSends } = setup;
+    // The first move (the received file onto its name) waits until the test lets it finish.
+    const move = sheet.files.replace;
+    let finishMove: (() => void) | null = null;
+    sheet.files.replace = (from, to) => {
+      sheet.files.replace = move;
+      return new Promise<void>((resolve) => (finishMove = () => void move(from, to).then(resolve)));
+    };
+    const first = call('webShare', fileShare());
+    await settle();
+    const id = await fileCall('downloadBegin', ['application/pdf', PDF.length, BLOB]);
+    await fileCall('downloadPiece', [id, PDF.toString('base64'), 0]);
+    const ended = fileCall('downloadEnd', [id]);
+    await settle();
+    expect(finishMove).not.toBeNull();
+    shares.documentReplaced();
+    finishMove!();
+    await ended;
+    await settle();
+    await expect(first).resolves.toBe('AbortError');
+    expect(sheet.file).not.toHaveBeenCalled();
+    expect([...disk.keys()]).toEqual([]);
+
+    const second = call('webShare', fileShare('nota.pdf'));
+    await settle();
+    await pageSends(PDF);
+    await expect(second).resolves.toBe('shown');
+    expect(received).toEqual([['/cache/shared/nota.pdf', PDF]]);
+    expect([...disk.keys()]).toEqual([]);
+  });
+
+  test('a long name in Chinese is shared on a real file system, cut to fit, where the whole name would not fit', async () => {
+    // The real folder answers on its own time: real timers, and a wait sized for a busy machine.
+    jest.useRealTimers();
+    const folder = await mkdtemp(join(tmpdir(), 'shares-'));
+    try {
+      const files = folderDownloadFiles(folder);
+      const name = `${'季度财务报告'.repeat(20)}.pdf`;
+      await expect(writeFile(join(folder, name), '')).rejects.toThrow('ENAMETOOLONG');
+      const shown: [string, Buffer][] = [];
+      const fileCalls: Promise<unknown>[] = [];
+      const runScript = jest.fn();
+      const shares = createPageShares({
+        allowedDomains: ['app.example.com'],
+        runScript,
+        sheet: { files, text: jest.fn(), file: async (path) => void shown.push([path, await readFile(path)]) },
+        log: jest.fn(),
+        setTimer: () => () => {},
+        limitBytes: LIMIT,
+      });
+      const fileCall = (handler: string, args: unknown[]) => shares.handlers[SHARE_FILE_PREFIX + handler](args, TOKEN) as Promise<unknown>;
+      const outcome = shares.handlers.webShare(fileShare(name), TOKEN);
+      await waitFor(() => expect(runScript).toHaveBeenCalled(), { timeout: 10_000 });
+      const id = await fileCall('downloadBegin', ['application/pdf', PDF.length, BLOB]);
+      fileCalls.push(fileCall('downloadPiece', [id, PDF.toString('base64'), 0]), fileCall('downloadEnd', [id]));
+      await Promise.all(fileCalls);
+      await expect(outcome).resolves.toBe('shown');
+      expect(shown).toEqual([[join(folder, `${'季度财务报告'.repeat(20).slice(0, 83)}.pdf`), PDF]]);
+      expect(await readdir(folder)).toEqual([]);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+
   test('files a killed app left on their way to the sheet are deleted before the first share', async () => {
     const { disk, call, pageSends } = setUp({ 'antigo.pdf': 'x', '.download-1-a.part': 'y' });
     const outcome = call('webShare', fileShare());
@@ -175,10 +247,15 @@ test.each<[unknown, string]>([
   ['C:\\Users\\ana\\nota.xml', 'nota.xml'],
   ['..', '_saved.pdf'],
   ['.env', 'env'],
-  ['a\u0000b<c>.pdf', 'a_b_c_.pdf'],
+  ['a\u0000b<c>.pdf', 'ab_c_.pdf'],
+  ['Extrato\u202Eexe.pdf', 'Extratoexe.pdf'],
+  ['\ud83d relatório.pdf', '\ufffd relatório.pdf'],
   ['', '_saved.pdf'],
   [42, '_saved.pdf'],
-  [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(96)}.pdf`],
+  // 255 bytes of UTF-8 at most, the extension kept, never half a character.
+  [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+  [`${'报'.repeat(120)}.pdf`, `${'报'.repeat(83)}.pdf`],
+  [`${'📄'.repeat(100)}.pdf`, `${'📄'.repeat(62)}.pdf`],
 ])('the shared file of a page naming it %j is called %j', (name, expected) => {
   expect(sharedFileName(name, '/cache/shared/_saved.pdf')).toBe(expected);
 });

@@ -6,6 +6,7 @@ import { createDownloadReceiver } from '../downloads/downloadReceiver';
 import { downloadScriptFor } from '../downloads/downloadScript';
 import type { DownloadFiles } from '../downloads/savedFile';
 import { errorText } from '../errorText';
+import { cleanFileName, fitFileName, splitExtension } from '../files/safeFileName';
 
 /** The share sheet takes one file. */
 export const MAX_SHARED_FILES = 1;
@@ -38,11 +39,27 @@ export type ShareOutcome = 'shown' | 'AbortError' | 'DataError' | 'InvalidStateE
 
 const MIME_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/i;
 
-/** The page's name for the file, as a plain file name; the saved name when nothing of it is usable. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+// Half a surrogate pair, which a crafted message can carry: no file system or address takes it.
+function wellFormed(text: string): string {
+  let formed = '';
+  for (const character of text) {
+    const code = character.codePointAt(0)!;
+    formed += code >= 0xd800 && code <= 0xdfff ? '\ufffd' : character;
+  }
+  return formed;
+}
+
+/**
+ * The page's name for the file, as a plain file name within the file system's limit, its extension kept;
+ * the saved name when nothing of it is usable. Control characters go, like the marks that turn text around.
+ */
 export function sharedFileName(pageName: unknown, savedPath: string): string {
-  const base = typeof pageName === 'string' ? (pageName.split(/[/\\]/).pop() ?? '') : '';
-  const cleaned = base.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').replace(/^\.+/, '').slice(-100);
-  return cleaned.trim() === '' ? savedPath.split('/').pop()! : cleaned;
+  const given = typeof pageName === 'string' ? (pageName.split(/[/\\]/).pop() ?? '') : '';
+  const cleaned = cleanFileName(wellFormed(given).replace(CONTROL, ''));
+  if (cleaned === null) return savedPath.split('/').pop()!;
+  const { base, extension } = splitExtension(cleaned);
+  return extension === null ? fitFileName(cleaned, '') : fitFileName(base, extension);
 }
 
 function checkedText(value: unknown): string | null {
@@ -57,12 +74,25 @@ function checkedText(value: unknown): string | null {
  * once the sheet is done with it. One share at a time.
  */
 export function createPageShares({ allowedDomains, runScript, sheet, log, setTimer, limitBytes }: PageSharesOptions) {
-  let waiting: { address: string; announced(): void; settle(outcome: ShareOutcome | { path: string }): void } | null = null;
+  let waiting: {
+    address: string;
+    /** Its file is the one the receiver takes in. */
+    receiving: boolean;
+    announced(): void;
+    settle(outcome: ShareOutcome | { path: string }): void;
+  } | null = null;
   let busy = false;
   const receiver = createDownloadReceiver({
     files: sheet.files,
     log,
-    showDialog: (path) => waiting?.settle({ path }),
+    showDialog(path) {
+      if (waiting?.receiving) {
+        waiting.settle({ path });
+        return;
+      }
+      // Its share was given up (the page went away) while the file was being moved onto its name.
+      sheet.files.remove(path).catch((error) => log(`Could not delete the shared file ${path}: ${errorText(error)}`));
+    },
     showFailed: () => waiting?.settle('DataError'),
     showTooLarge: () => waiting?.settle('TypeError'),
     listener: { progress() {}, ended() {} },
@@ -89,6 +119,7 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
       }, SHARE_FILE_TIMEOUT_MS);
       const current = {
         address,
+        receiving: false,
         announced: cancelTimer,
         settle(outcome: ShareOutcome | { path: string }) {
           if (waiting !== current) return;
@@ -152,9 +183,13 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
 
   const fileHandlers: Record<string, MessageHandler> = {
     async downloadBegin([mimeType, byteCount, address]) {
-      if (waiting === null || waiting.address !== address) throw new Error('No shared file of this address is awaited');
-      waiting.announced();
-      return receiver.begin([mimeType, byteCount]);
+      const current = waiting;
+      if (current === null || current.address !== address) throw new Error('No shared file of this address is awaited');
+      current.announced();
+      // Set once the receiver has started it: a file of an earlier page it is still moving is not this one.
+      const id = await receiver.begin([mimeType, byteCount]);
+      current.receiving = true;
+      return id;
     },
     downloadPiece: receiver.piece,
     downloadEnd: receiver.end,

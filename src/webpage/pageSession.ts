@@ -7,6 +7,7 @@ import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downlo
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
+import { newWindowScriptFor } from './newWindowScript';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
 export const MAX_WAITING_DOWNLOADS = 3;
@@ -26,6 +27,7 @@ export interface PageSessionOptions {
   /** The app's page scripts came up in a document of the site: a page of the site has really loaded. */
   onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
+  replayableFormActions: PageDownloadsOptions['replayableFormActions'];
 }
 
 export interface PageSession {
@@ -35,6 +37,10 @@ export interface PageSession {
   /** A main-frame document finished loading. */
   documentLoaded(): void;
   requestDownload(address: string): void;
+  /** A download the engine reported: the seam where its event arrives. */
+  engineDownload(address: string): void;
+  /** Loads the site address a new window was to show in the page instead. */
+  openInPage(address: string): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -50,6 +56,7 @@ export function createPageSession({
   setTimer,
   onDocumentReady,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
+  replayableFormActions,
 }: PageSessionOptions): PageSession {
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
@@ -70,6 +77,7 @@ export function createPageSession({
     log,
     setTimer,
     limitBytes,
+    replayableFormActions,
   });
   const shares = createPageShares({ allowedDomains, runScript, sheet: shareSheet, log, setTimer, limitBytes });
   // The page scripts come up once per document: a transfer still under way belongs to the document before.
@@ -88,5 +96,7 @@ export function createPageSession({
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
+    engineDownload: (address) => downloads.requestEngineDownload(address),
+    openInPage: (address) => runScript(newWindowScriptFor(address, tokens.current())),
   };
 }

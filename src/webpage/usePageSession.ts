@@ -18,6 +18,7 @@ const setTimer = (run: () => void, ms: number) => {
 /** The page session of one web view, with the page scripts to inject as state: they change between documents. */
 export function usePageSession(
   allowedDomains: readonly string[],
+  replayableFormActions: readonly string[],
   runScript: (script: string) => void,
   onDocumentReady: () => void,
 ) {
@@ -38,6 +39,7 @@ export function usePageSession(
       log: logLine,
       setTimer,
       onDocumentReady,
+      replayableFormActions,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());
@@ -50,5 +52,13 @@ export function usePageSession(
     ({ nativeEvent: { data, url } }: WebViewMessageEvent) => void current.onMessage(data, url),
     [current],
   );
-  return { scripts, onLoadEnd, onMessage, requestDownload: current.requestDownload, downloadProgress };
+  return {
+    scripts,
+    onLoadEnd,
+    onMessage,
+    requestDownload: current.requestDownload,
+    engineDownload: current.engineDownload,
+    openInPage: current.openInPage,
+    downloadProgress,
+  };
 }

@@ -111,6 +111,32 @@ test('a second share while the first is under way is refused with InvalidStateEr
   expect(webView.shares).toHaveLength(1);
 });
 
+test('one tap, one share: a page that shares again and again after a tap opens one sheet; the next tap shares again', async () => {
+  webView = await openSite();
+  await webView.page.evaluate(`(() => {
+    window.outcomes = [];
+    const button = document.createElement('button');
+    button.id = 'partilhar';
+    button.textContent = 'Compartilhar';
+    button.onclick = async () => {
+      for (let i = 0; i < 10; i++) window.outcomes.push(await ${settled(`navigator.share({ text: 'Pedido ' + i })`)});
+    };
+    document.body.prepend(button);
+  })()`);
+  const outcomes = async (count: number) => {
+    await webView.page.waitForFunction(`window.outcomes.length === ${count}`, undefined, { timeout: 20_000 });
+    return (await webView.evaluateWithoutTap(fixture.site.origin, 'window.outcomes')) as string[];
+  };
+
+  await webView.page.click('#partilhar');
+  expect(await outcomes(10)).toEqual(['shared', ...Array(9).fill('NotAllowedError')]);
+  expect(webView.shares).toEqual([{ title: null, text: 'Pedido 0', url: null }]);
+
+  await webView.page.click('#partilhar');
+  expect((await outcomes(20)).slice(10)).toEqual(['shared', ...Array(9).fill('NotAllowedError')]);
+  expect(webView.shares).toHaveLength(2);
+});
+
 test("an engine's own share is left alone", async () => {
   webView = await openSite(`Navigator.prototype.share = function share() { return Promise.resolve('engine'); };`);
   expect(await webView.page.evaluate(`navigator.share({ text: 'oi' })`)).toBe('engine');

@@ -61,6 +61,8 @@ export interface HarnessOptions {
    * app's refusal into a load.
    */
   decisionWaitMs?: number;
+  /** Form addresses the app may send again, as the build setting lists them. */
+  replayableFormActions?: string[];
 }
 
 /** The library waits this long for the app's answer to a navigation, then lets it through (RNCWebViewClient). */
@@ -94,7 +96,8 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * - the message channel in every frame; script injection into the main frame only,
  *   without a user gesture;
  * - the file-download event for an attachment answered to any frame, the URL only
- *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener);
+ *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener),
+ *   also for a form's POST: neither tells the method or the body, and the page stays;
  * - the open-window event for a window any frame opens during a tap, the URL only;
  *   the window itself is never shown (iOS makes none; the patched Android library
  *   reports its first navigation within 5 s and destroys it, and has nothing to
@@ -120,7 +123,16 @@ const withoutFragment = (url: string) => url.split('#')[0];
  */
 export async function openAppWebView(
   browser: Browser,
-  { allowedDomains, profile = 'android', documentStart = true, sender = 'frameOrigin', fakeClock = false, downloadLimitBytes, decisionWaitMs = GENEROUS_DECISION_WAIT_MS }: HarnessOptions,
+  {
+    allowedDomains,
+    profile = 'android',
+    documentStart = true,
+    sender = 'frameOrigin',
+    fakeClock = false,
+    downloadLimitBytes,
+    decisionWaitMs = GENEROUS_DECISION_WAIT_MS,
+    replayableFormActions = [],
+  }: HarnessOptions,
 ) {
   const android = profile === 'android';
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
@@ -206,6 +218,7 @@ export async function openAppWebView(
     },
     onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
+    replayableFormActions,
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -241,9 +254,9 @@ export async function openAppWebView(
     onAppThread(() => carryOut(decideNavigation(navigationRequestOf(event), allowedDomains)));
   const onOpenWindow = (targetUrl: string) =>
     onAppThread(() => {
-      if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) runScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+      if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) session.openInPage(targetUrl);
     });
-  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.requestDownload(downloadUrl));
+  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.

@@ -184,9 +184,9 @@ describe('generated Android project', () => {
     );
   });
 
-  test('every permission the manifest declares is explained in the README', () => {
-    const readme = read(__dirname, '..', '..', 'README.md');
-    const table = readme.slice(readme.indexOf('| Permission |'));
+  test('every permission the manifest declares is explained in the building notes', () => {
+    const notes = read(__dirname, '..', '..', 'docs', 'building.md');
+    const table = notes.slice(notes.indexOf('| Permission |'));
     const undocumented = permissions
       .map((entry) => entry.$!['android:name'].replace('android.permission.', ''))
       .filter((name) => !table.includes(`\`${name}\``));
@@ -415,6 +415,18 @@ describe('store builds through the app config', () => {
     const copy = projectCopy({ '.env': read(__dirname, '..', '..', '.env.example') }, 'dotenv');
     expect(resolvedConfig({}, { cwd: copy }).extra.settings.siteDomain).toBe('app.trevio.com.br');
     expect(() => resolvedConfig({ EAS_BUILD_PROFILE: 'production' }, { cwd: copy })).toThrow(/Store build refused: TREVIO_SITE_DOMAIN is the sample/);
+  });
+});
+
+describe('forms the app may send again', () => {
+  test('are none unless listed; the listed addresses reach the app by origin and path; a bad one stops the config', () => {
+    expect(resolvedConfig({}).extra.settings.replayableFormActions).toEqual([]);
+    const listed = 'https://app.trevio.com.br/relatorios/exportar, https://pagamentos.trevio.com.br/extrato';
+    expect(resolvedConfig({ TREVIO_REPLAYABLE_FORM_ACTIONS: listed }).extra.settings.replayableFormActions).toEqual([
+      'https://app.trevio.com.br/relatorios/exportar',
+      'https://pagamentos.trevio.com.br/extrato',
+    ]);
+    expect(() => resolvedConfig({ TREVIO_REPLAYABLE_FORM_ACTIONS: 'https://outro.example.com/x' })).toThrow(/Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS=/);
   });
 });
 

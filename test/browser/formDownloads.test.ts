@@ -1,0 +1,206 @@
+import { readdirSync, readFileSync } from 'fs';
+
+import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
+import { browserAndSiteForThisFile } from './fixtureSession';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+
+jest.setTimeout(30_000);
+
+const fixture = browserAndSiteForThisFile();
+let webView: Awaited<ReturnType<typeof openAppWebView>>;
+afterEach(() => webView.close());
+
+const address = (path: string) => `${fixture.site.origin}${path}`;
+const EXPORT = '/portal/relatorios/exportar';
+/** A form sends a textarea's line breaks as CR LF. */
+const LINES = 'linha 1\r\nlinha 2';
+/** What the portal saw since the user logged in. */
+let seenBefore = 0;
+const seen = () => portalRecord.requests.slice(seenBefore);
+
+/** Logs in as the user would, with the app's scripts in every page; the reports page is open then. */
+async function openPortal(listed: string[], options: Partial<HarnessOptions> = {}) {
+  webView = await openAppWebView(fixture.browser, {
+    allowedDomains: ['127.0.0.1'],
+    replayableFormActions: listed.map(address),
+    ...options,
+  });
+  await webView.page.goto(address('/portal/entrar'));
+  await webView.page.fill('input[name=usuario]', PORTAL_USER.usuario);
+  await webView.page.fill('input[name=senha]', PORTAL_USER.senha);
+  await Promise.all([webView.page.waitForURL(address('/portal/relatorios')), webView.page.click('#entrar')]);
+  await webView.page.waitForLoadState('load');
+  seenBefore = portalRecord.requests.length;
+}
+
+const folderNames = () => readdirSync(webView.folder);
+
+async function failed() {
+  await waitUntil(() => webView.failures.length > 0, () => `No failure was reported. Log:\n${webView.log.join('\n')}`);
+  // Anything still on its way would arrive before this.
+  await webView.roundTrip();
+  expect(webView.failures).toEqual(['failed']);
+  expect(webView.dialogs).toHaveLength(0);
+  expect(folderNames()).toEqual([]);
+}
+
+describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
+  const DECEMBER = '2026-12';
+  test.each<[string, string, Record<string, string>]>([
+    ['urlencoded', '#exportar button', { periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }],
+    ['multipart', '#exportar-partes button', { periodo: DECEMBER, cliente: 'Pão' }],
+    ['text/plain', '#exportar-texto button', { periodo: DECEMBER }],
+  ])('a listed export sent %s by a tap is sent again from the page with the session and saved byte for byte; the server never sees a GET', async (_encoding, button, fields) => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.selectOption('#exportar select', DECEMBER);
+    await webView.page.click(button);
+    const [saved] = await webView.dialogsShown(1);
+    expect(readFileSync(saved)).toEqual(exportCsv(fields));
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+    expect(webView.failures).toEqual([]);
+  });
+
+  test.each([
+    ['form.submit()', `document.getElementById('exportar').submit()`],
+    ['requestSubmit()', `document.getElementById('exportar').requestSubmit()`],
+    ['a formdata listener that changes a field', `(() => {
+      const form = document.getElementById('exportar');
+      form.addEventListener('formdata', (event) => event.formData.set('cliente', 'Outro'));
+      form.requestSubmit();
+    })()`],
+  ])('a listed export sent by the page with %s is sent again with what left the page', async (_case, send) => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.evaluate(send);
+    const [saved] = await webView.dialogsShown(1);
+    const cliente = send.includes('Outro') ? 'Outro' : 'São João & Cia';
+    expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER, cliente, obs: LINES }));
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+  });
+
+  const sentOnce = (path: string) => [`POST ${path}`];
+  const sentTwice = (path: string) => [`POST ${path}`, `POST ${path}`];
+  test.each<[string, string, string[], (page: typeof webView.page) => Promise<unknown>, string[], RegExp]>([
+    [
+      'an invoice form not listed: one invoice only',
+      '#emitir button', [EXPORT], async () => {}, sentOnce('/portal/notas/emitir'),
+      /sent to \S+\/portal\/notas\/emitir, which a GET does not give; TREVIO_REPLAYABLE_FORM_ACTIONS lists the forms/,
+    ],
+    [
+      'a form posting to its own page, not listed: its page is not saved as the file',
+      '#proprio button', [EXPORT], async () => {}, sentOnce('/portal/relatorios'),
+      /sent to \S+\/portal\/relatorios, .*TREVIO_REPLAYABLE_FORM_ACTIONS/,
+    ],
+    [
+      'a listed form posting to its own page whose token was good once: the page it answers again is not saved',
+      '#proprio button', ['/portal/relatorios'], async () => {}, sentTwice('/portal/relatorios'),
+      /failed: Error: the form sent again answered a page, not a file/,
+    ],
+    [
+      'a listed export whose token was good once: the server refuses the second submission',
+      '#extrato button', ['/portal/extrato/exportar'], async () => {}, sentTwice('/portal/extrato/exportar'),
+      /failed: Error: HTTP status 403/,
+    ],
+    [
+      'a listed form with a file input',
+      '#anexo button', [EXPORT],
+      (page) => page.setInputFiles('#anexo input[type=file]', { name: 'planilha.csv', mimeType: 'text/csv', buffer: Buffer.from('a;b\n') }),
+      sentOnce(EXPORT), /which is not sent again: it sends a file$/,
+    ],
+    [
+      'a listed form with a huge body',
+      '#grande button', [EXPORT], (page) => page.fill('#grande textarea', 'x'.repeat(70_000)), sentOnce(EXPORT),
+      /which is not sent again: its data is over 64 KiB$/,
+    ],
+    [
+      'a listed form on a page in Latin-1',
+      '#latino button', [EXPORT], (page) => page.goto(address('/portal/latino')), [`GET /portal/latino`, `POST ${EXPORT}`],
+      /which is not sent again: the page is not in UTF-8$/,
+    ],
+    [
+      'a listed form whose answer goes to a frame',
+      '#no-quadro button', [EXPORT], async () => {}, sentOnce(EXPORT),
+      /which is not sent again: its answer goes to another window or frame$/,
+    ],
+  ])('%s fails with "Falha no download": nothing saved, no GET', async (_case, button, listed, prepare, requests, line) => {
+    await openPortal(listed, { profile });
+    await prepare(webView.page);
+    const issuedBefore = portalRecord.invoicesIssued;
+    await webView.page.click(button);
+    await failed();
+    expect(seen()).toEqual(requests);
+    expect(webView.log).toContainEqual(expect.stringMatching(line));
+    if (button === '#emitir button') expect(portalRecord.invoicesIssued).toBe(issuedBefore + 1);
+  });
+
+  test('the app never sees what a form sends: its log names the form, not its fields', async () => {
+    await openPortal([], { profile });
+    await webView.page.click('#exportar button');
+    await failed();
+    expect(webView.log.join('\n')).not.toMatch(/São João|2026-12|csrf/);
+  });
+});
+
+test("android, the app's scripts injected after the page's own: a listed export still arrives", async () => {
+  await openPortal([EXPORT], { profile: 'android', documentStart: false });
+  await webView.page.click('#exportar button');
+  const [saved] = await webView.dialogsShown(1);
+  expect(readFileSync(saved)).toEqual(exportCsv({ periodo: '2026-12', cliente: 'São João & Cia', obs: LINES }));
+  expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+});
+
+// iOS raises the open-window event with the address (and sends nothing); Android's library asks nothing for a POST
+// in a new window (no shouldOverrideUrlLoading for POST), so there the window and its answer are dropped unseen.
+test('ios: a listed form whose answer opens in a new window fails with "Falha no download": its address is not loaded with a GET', async () => {
+  await openPortal([EXPORT], { profile: 'ios' });
+  await webView.page.click('#nova-janela button');
+  await failed();
+  expect(webView.log).toContainEqual(expect.stringMatching(/sent to \S+\/portal\/relatorios\/exportar, in a new window, which the app does not open with a GET$/));
+  expect(seen().filter((request) => request.startsWith('GET'))).toEqual([]);
+  expect(webView.page.url()).toBe(address('/portal/relatorios'));
+});
+
+// A form whose POST answers 204 leaves the page as it was; its report is then fetched by a link to the same address.
+describe.each(PROFILES)('a submission and a later download of its address, %s', (profile) => {
+  const POSTED = 'POST /portal/relatorios/gerar';
+  const FETCHED = 'GET /portal/relatorios/gerar';
+  const tap = `document.querySelector('#gerar button').click()`;
+  test.each<[string, string, number, string[] | null]>([
+    ["a tap's submission, within a few seconds: taken for the form's answer, and refused as not listed", tap, 2_000, null],
+    ['a submission 30 s before: the download is one of its own, fetched as any other', tap, 30_000, [POSTED, FETCHED, FETCHED]],
+    [
+      'a submission the page cancels to send the form itself',
+      `(() => {
+        const form = document.getElementById('gerar');
+        form.addEventListener('submit', (event) => event.preventDefault());
+        form.querySelector('button').click();
+        fetch(form.action, { method: 'POST', body: new FormData(form) });
+      })()`,
+      0,
+      [POSTED, FETCHED, FETCHED],
+    ],
+    [
+      'a submit event the page makes up, which sends nothing',
+      `(() => {
+        const form = document.getElementById('gerar');
+        form.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
+        new FormData(form);
+      })()`,
+      0,
+      [FETCHED, FETCHED],
+    ],
+  ])('%s', async (_case, send, laterMs, savedAfter) => {
+    await openPortal([], { profile, fakeClock: true });
+    await webView.page.evaluate(send);
+    if (send === tap || send.includes('fetch')) await waitUntil(() => seen().length === 1, () => `The form was not sent. Seen: ${seen().join(', ')}`);
+    await webView.page.clock.runFor(laterMs);
+    await webView.page.click('#baixar-gerado');
+    if (savedAfter) {
+      const [path] = await webView.dialogsShown(1);
+      expect(readFileSync(path)).toEqual(exportCsv({ gerado: 'sim' }));
+      expect(seen()).toEqual(savedAfter);
+    } else {
+      await failed();
+      expect(seen()).toEqual([POSTED, FETCHED]);
+    }
+  });
+});
