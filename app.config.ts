@@ -11,6 +11,7 @@ import {
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
 import { appLinkIntentFilters, associatedDomains } from './src/config/siteAssociation.ts';
+import { updatesCodeSigning } from './src/config/updatesSigning.ts';
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';
@@ -18,6 +19,8 @@ const BRAND_BLUE = '#1565C0';
 // root view behind it are black too, so nothing lighter shows between them.
 const LAUNCH_BACKGROUND = '#000000';
 const DEFAULT_BUILD_NUMBER = Number(SETTING_DEFAULTS.TREVIO_BUILD_NUMBER);
+// The SDK's lowest iOS; the push extension gets the same, or App Store Connect flags the mismatch.
+const IOS_DEPLOYMENT_TARGET = '16.4';
 
 const appFunctionality = (type: string, linked = true) => ({
   NSPrivacyCollectedDataType: type,
@@ -37,7 +40,7 @@ const updatesUrl = (config: Partial<ExpoConfig>): string | undefined => {
   return typeof projectId === 'string' && projectId !== '' ? `https://u.expo.dev/${projectId}` : undefined;
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = parseBuildSettings(process.env);
   const { buildNumber, storeBuild } = settings;
   const updatesAddress = updatesUrl(config);
@@ -74,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // a downloaded update is used from the next start on.
       checkAutomatically: 'ON_LOAD',
       fallbackToCacheTimeout: 0,
+      ...updatesCodeSigning(settings.updatesCertificate, projectRoot),
     },
     android: {
       package: settings.androidPackage,
@@ -149,6 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           mode: settings.pushMode,
           smallIcons: ['./assets/images/notification-icon.png'],
           smallIconAccentColor: BRAND_BLUE,
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         },
       ],
       [
@@ -163,7 +168,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           android: {
             usesCleartextTraffic: false,
             manifestQueries: { intent: androidQueriedSchemes.map(viewIntent) },
+            // Metro's own images are kept by the keep.xml the bundler writes.
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            // The development client's network inspector has no place in what the stores get.
+            networkInspector: !storeBuild,
           },
+          ios: { deploymentTarget: IOS_DEPLOYMENT_TARGET, networkInspector: !storeBuild },
         },
       ],
       'react-native-map-link',

@@ -94,12 +94,14 @@ export async function streamed(bytes: number, now: () => number): Promise<AppSid
     listener: { progress: () => {}, ended: () => {} },
     limitBytes: bytes,
   });
-  dispatcher.addHandler('downloadBegin', receiver.begin);
+  dispatcher.addHandler('downloadBegin', (args) => receiver.begin(args));
   dispatcher.addHandler('downloadPiece', receiver.piece);
   dispatcher.addHandler('downloadEnd', receiver.end);
   const SENDER = 'https://app.example.com';
+  // The receiver numbers its transfers from 1.
+  let transfer = 1;
   const pieceMessage = (index: number, start: number) =>
-    callText('downloadPiece', `1,"${pieceText(index, Math.min(PIECE_BYTES, bytes - start))}",${index}`, index + 2);
+    callText('downloadPiece', `${transfer},"${pieceText(index, Math.min(PIECE_BYTES, bytes - start))}",${index}`, index + 2);
   /** Times `work` on each piece's message; the messages are made, and read once, untimed. */
   const timed = async (work: (message: string) => unknown) => {
     (globalThis as { gc?: () => void }).gc?.();
@@ -114,11 +116,17 @@ export async function streamed(bytes: number, now: () => number): Promise<AppSid
     }
     return ms;
   };
-  await dispatcher.onMessage(callText('downloadBegin', `"application/pdf",${bytes}`, 1), SENDER);
-  const ms = await timed((message) => dispatcher.onMessage(message, SENDER));
-  await dispatcher.onMessage(callText('downloadEnd', '1', 0), SENDER);
-  const parseMs = await timed((message) => JSON.parse(message));
+  // Best of three of each, taken in turns: the machine's other work and the collector disturb single passes.
+  let ms = Infinity;
+  let parseMs = Infinity;
+  for (let round = 0; round < 3; round++, transfer++) {
+    saved = false;
+    await dispatcher.onMessage(callText('downloadBegin', `"application/pdf",${bytes}`, 1), SENDER);
+    ms = Math.min(ms, await timed((message) => dispatcher.onMessage(message, SENDER)));
+    await dispatcher.onMessage(callText('downloadEnd', String(transfer), 0), SENDER);
+    if (!saved) throw new Error('The streamed download was not saved');
+    parseMs = Math.min(parseMs, await timed((message) => JSON.parse(message)));
+  }
   const largestMessage = pieceMessage(0, 0).length;
-  if (!saved) throw new Error('The streamed download was not saved');
   return { ms, parseMs, largestMessage };
 }

@@ -154,6 +154,7 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     },
     onDocumentReady: () => {},
     replayableFormActions: [],
+    engineDownloadsOfEveryFrame: true,
   });
   const cdp = await page.context().newCDPSession(page);
   // A bare DevTools binding: like the web view's postMessage it returns nothing and sends the text as it is,

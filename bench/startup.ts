@@ -13,7 +13,7 @@ const ROOT = join(__dirname, '..');
 const TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 // A DSN of the right form: the build only needs to have one.
 const SAMPLE_DSN = 'https://0123abcd@o42.ingest.sentry.io/4507';
-const RUNS = 15;
+const RUNS = 21;
 const col = (text: string | number, width: number) => String(text).padStart(width);
 
 const versionOf = (name: string) => (JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;

@@ -1,5 +1,6 @@
-// Store builds carry nothing of the development client: its exp+ link scheme, its Bonjour service and the
-// local network text are for finding the computer that serves the code while developing.
+// Store builds carry nothing of the development client: its exp+ link scheme, its Bonjour service, the local
+// network text and App Transport Security's local networking exception are for reaching the computer that
+// serves the code while developing.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const isDevelopmentScheme = (scheme) => typeof scheme === 'string' && scheme.startsWith('exp+');
@@ -29,6 +30,7 @@ function withoutIosEntries(config) {
     if (services.length > 0) plist.NSBonjourServices = services;
     else delete plist.NSBonjourServices;
     delete plist.NSLocalNetworkUsageDescription;
+    if (plist.NSAppTransportSecurity) delete plist.NSAppTransportSecurity.NSAllowsLocalNetworking;
     return config;
   });
 }

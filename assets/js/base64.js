@@ -227,8 +227,17 @@
           controller.abort();
           throw new Error('the form sent again answered a page, not a file');
         }
+        const answeredBy = tools.responseUrl(response);
+        if (/^https?:/i.test(answeredBy)) {
+          // A redirect (an open one on the site) may end at another origin that lets the site read it: not the site's file.
+          const answerOrigin = new tools.URL(answeredBy).origin;
+          if (answerOrigin !== window.location.origin) {
+            controller.abort();
+            throw new Error('The answer came from another origin: ' + answerOrigin);
+          }
+          return readBody(response, watch, controller);
+        }
         // The page's own blob: and data: contents cannot stall, and the engine reads them faster whole.
-        if (/^https?:/i.test(tools.responseUrl(response))) return readBody(response, watch, controller);
         return tools.adopt(tools.responseBlob(response)).then(wholeBlob);
       })
       .finally(watch.stop);
@@ -348,6 +357,11 @@
   } catch (error) {
     // Not known whether it answers a form: never fetched with a GET then.
     lookUpError = error;
+  }
+  if (!lookUpError && !submission && engineDownload && engineDownload.formAnswerOnly) {
+    // Android's engine reports every frame's downloads: one that is not the main frame's navigation nor a form's answer is a frame's.
+    call('downloadFailedHandler', [downloadAddress, "refused: not the main frame's latest navigation nor a form's answer"]).catch(function () {});
+    return;
   }
   // The app answers true to send the form again; otherwise it has refused the download and told the user.
   const reading = lookUpError

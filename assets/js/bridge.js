@@ -10,9 +10,9 @@
   // Only the main frame of a site document gets a bridge: a form posted to another host loads in
   // the web view unasked, and Android's early copy runs in every frame of the site's origins.
   // Plain comparisons only: where the page's scripts ran first, they may have replaced any method.
+  // The host with its port, as the app compares it: a domain names its port where it is not the default.
   function isSiteHost(host) {
-    let end = host.length;
-    if (end > 0 && host[end - 1] === '.') end--;
+    const end = host.length;
     for (let d = 0; d < siteDomains.length; d++) {
       const domain = siteDomains[d];
       const start = end - domain.length;
@@ -24,7 +24,7 @@
     return false;
   }
   const place = window.location;
-  if (window !== window.top || (place.protocol !== 'https:' && place.protocol !== 'http:') || !isSiteHost(place.hostname)) return;
+  if (window !== window.top || (place.protocol !== 'https:' && place.protocol !== 'http:') || !isSiteHost(place.host)) return;
   const slot = pageToken.slot;
   const secret = pageToken.secret;
   // Slot names are fresh for every token, so a bridge at any slot the app still accepts was put

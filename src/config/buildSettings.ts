@@ -23,6 +23,8 @@ export interface BuildSettings {
   appleTeamId: string | undefined;
   /** Form addresses (origin and path) whose answer the app may get by sending the form again; empty by default. */
   replayableFormActions: string[];
+  /** Path of the update signing certificate in the project. Empty when not set: updates are not signed. */
+  updatesCertificate: string;
 }
 
 export const SETTING_DEFAULTS = {
@@ -41,6 +43,7 @@ export const SETTING_DEFAULTS = {
   TREVIO_SENTRY_DSN: '',
   TREVIO_APPLE_TEAM_ID: '',
   TREVIO_REPLAYABLE_FORM_ACTIONS: '',
+  TREVIO_UPDATES_CERTIFICATE: '',
 } as const;
 
 // Said instead of an empty value, which EAS environment variables cannot hold.
@@ -205,6 +208,7 @@ export function parseBuildSettings(env: Env): BuildSettings {
     sentryDsn: optional(env, 'TREVIO_SENTRY_DSN', isSentryDsn, 'the project DSN, https://<key>@<host>/<project number>'),
     appleTeamId: optional(env, 'TREVIO_APPLE_TEAM_ID', (v) => /^[A-Z0-9]{10}$/.test(v), 'ten capital letters or digits, such as AB12CD34EF') || undefined,
     replayableFormActions: [],
+    updatesCertificate: read(env, 'TREVIO_UPDATES_CERTIFICATE'),
   };
   settings.replayableFormActions = replayableFormActions(env, [settings.siteDomain, settings.secondDomain].filter((domain) => domain !== ''));
   if (settings.storeBuild) refuseSampleValues(settings);

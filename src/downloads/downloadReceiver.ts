@@ -1,5 +1,6 @@
 import { errorText } from '../errorText';
-import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type PartFile } from './savedFile';
+import { answerContradictsEngine } from './engineDownloads';
+import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile } from './savedFile';
 import { checkedBase64Length } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -44,7 +45,7 @@ export interface ReceiverDependencies {
  */
 export interface DownloadReceiver {
   /** [mimeType, byteCount or null when not known] → the transfer's id. */
-  begin(args: unknown[]): Promise<number>;
+  begin(args: unknown[], given?: GivenFile | null): Promise<number>;
   /** [id, base64, number]: pieces are numbered from 0, and must come in that order. */
   piece(args: unknown[]): Promise<null>;
   /** [id] */
@@ -126,7 +127,7 @@ export function createDownloadReceiver({
   }
 
   return {
-    begin: ([mimeType, byteCount]) =>
+    begin: ([mimeType, byteCount], given = null) =>
       inTurn(async () => {
         if (current) throw new Error('Another download is under way');
         // Any count past the limit, 2^53 and Infinity too, is a file too large; null is a count not known; others are no counts.
@@ -143,10 +144,16 @@ export function createDownloadReceiver({
           showFailed();
           throw new TypeError('downloadBegin expects the MIME type and the byte count');
         }
+        if (given?.byEngine && answerContradictsEngine(mimeType, given.mimeType)) {
+          log(`Refused a download answered as ${mimeType}: the engine had ${given.mimeType ?? 'an attachment of no type'}`);
+          listener.ended();
+          showFailed();
+          throw new TypeError('The answer is not the file the engine reported');
+        }
         const expected = byteCount as number | null;
         let file: PartFile;
         try {
-          file = await partFileFor(files, mimeType, expected);
+          file = await partFileFor(files, mimeType, expected, given);
         } catch (error) {
           log(`Download failed: ${errorText(error)}`);
           listener.ended();

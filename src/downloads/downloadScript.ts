@@ -5,6 +5,8 @@ import { withPlaceholder } from '../bridge/pageScripts';
 /** A download the engine reported, the app's own wait before its script runs included. */
 export interface EngineDownload {
   waitedMs: number;
+  /** Only the answer of a form the page sent may be it: otherwise it is refused, never fetched. */
+  formAnswerOnly: boolean;
 }
 
 /**

@@ -121,18 +121,20 @@ describe('page downloads', () => {
     const { downloads, failures, log, runScript, started } = setUp();
     const exported = 'https://app.example.com/relatorios/exportar';
     const issued = 'https://app.example.com/notas/emitir';
-    downloads.requestEngineDownload(issued);
-    downloads.requestEngineDownload(exported);
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    downloads.requestEngineDownload(issued, given);
+    // Android: not the main frame's navigation, so nothing but a form's answer.
+    downloads.requestEngineDownload(exported, given, true);
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
-    expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0\}\);\s*$/);
+    expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0,"formAnswerOnly":false\}\);\s*$/);
     await jest.advanceTimersByTimeAsync(3000);
     expect(await downloads.handlers.formAnswerOf([issued, issued, null], TOKEN)).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download of https:\/\/app\.example\.com\/notas\/emitir failed: .*TREVIO_REPLAYABLE_FORM_ACTIONS/));
     expect(failures.failed).toHaveBeenCalledTimes(1);
     await settle();
     expect(started()).toEqual([`"${issued}"`, `"${exported}"`]);
-    expect(runScript.mock.calls[1][0]).toMatch(/, "", \{"waitedMs":3000\}\);\s*$/);
+    expect(runScript.mock.calls[1][0]).toMatch(/, "", \{"waitedMs":3000,"formAnswerOnly":true\}\);\s*$/);
     // A listed form is sent again by the page: its job runs on.
     expect(await downloads.handlers.formAnswerOf([exported, `${exported}?tipo=csv`, null], TOKEN)).toBe(true);
     await settle();

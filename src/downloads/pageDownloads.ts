@@ -4,6 +4,7 @@ import { errorText } from '../errorText';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
 import type { JobQueue } from './downloadQueue';
+import type { GivenFile } from './savedFile';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
 import { formActionAddress } from '../config/buildSettings';
@@ -55,10 +56,16 @@ type HandlerName =
   | 'formWindowRefused';
 
 export interface PageDownloads {
-  /** Queues the download of an address; `token` names the document that asked, when one did. */
-  request(address: string, token?: PageToken): void;
-  /** Queues a download the engine reported; it may be the answer of a form the page sent. */
-  requestEngineDownload(address: string): void;
+  /**
+   * Queues the download of an address; `token` names the document that asked, when one did, and
+   * `given` what was said of the file before (the engine's report).
+   */
+  request(address: string, token?: PageToken, given?: GivenFile): void;
+  /**
+   * Queues a download the engine reported; it may be the answer of a form the page sent, and with
+   * `formAnswerOnly` it is nothing else (never fetched).
+   */
+  requestEngineDownload(address: string, given: GivenFile, formAnswerOnly?: boolean): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
   documentReplaced(): void;
   handlers: Record<HandlerName, MessageHandler>;
@@ -66,6 +73,7 @@ export interface PageDownloads {
 
 interface RunningJob {
   address: string;
+  given: GivenFile | null;
   /** The page answered: its time limit until the announcement starts. */
   alive(): void;
   /** The page answered: it has announced the file. */
@@ -121,8 +129,8 @@ export function createPageDownloads({
     },
   });
 
-  /** `reportedAt`: when the engine reported the download, for one it did. */
-  function job(address: string, token: PageToken | undefined, reportedAt: number | null = null) {
+  /** `engine`: when the engine reported the download, for one it did, and whether only a form's answer may be it. */
+  function job(address: string, token: PageToken | undefined, given: GivenFile | null, engine: { reportedAt: number; formAnswerOnly: boolean } | null = null) {
     return () =>
       new Promise<void>((resolve) => {
         const startTimer = (ms: number) =>
@@ -134,6 +142,7 @@ export function createPageDownloads({
         let cancelTimer = startTimer(FIRST_ANSWER_TIMEOUT_MS);
         const self: RunningJob = {
           address,
+          given,
           alive() {
             cancelTimer();
             cancelTimer = startTimer(DOWNLOAD_TIMEOUT_MS);
@@ -146,7 +155,7 @@ export function createPageDownloads({
           },
         };
         running = self;
-        const engineDownload = reportedAt === null ? null : { waitedMs: Math.max(0, now() - reportedAt) };
+        const engineDownload = engine && { waitedMs: Math.max(0, now() - engine.reportedAt), formAnswerOnly: engine.formAnswerOnly };
         runScript(downloadScriptFor(address, token ? [token] : currentTokens(), limitBytes, '', engineDownload));
       });
   }
@@ -157,8 +166,8 @@ export function createPageDownloads({
     return false;
   }
 
-  function request(address: string, token?: PageToken) {
-    if (isSiteDownload(address)) queue.enqueue(address, job(address, token));
+  function request(address: string, token?: PageToken, given?: GivenFile) {
+    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, given ?? null));
   }
 
   function runningJob(): RunningJob {
@@ -170,8 +179,8 @@ export function createPageDownloads({
 
   return {
     request,
-    requestEngineDownload(address) {
-      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, now()));
+    requestEngineDownload(address, given, formAnswerOnly = false) {
+      if (isSiteDownload(address)) queue.enqueue(address, job(address, undefined, given, { reportedAt: now(), formAnswerOnly }));
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
@@ -215,11 +224,12 @@ export function createPageDownloads({
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
       async downloadBegin([mimeType, byteCount, address]) {
-        if (!jobOf(address)) {
+        const job = jobOf(address);
+        if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        return receiver.begin([mimeType, byteCount]);
+        return receiver.begin([mimeType, byteCount], job.given);
       },
       downloadPiece: receiver.piece,
       downloadEnd: receiver.end,

@@ -23,6 +23,14 @@ export interface DownloadFiles {
 
 export const DOWNLOAD_BASE_NAME = 'fileName';
 
+/** What was said of a file before its answer came, null where nothing was: the name and type it is saved by. */
+export interface GivenFile {
+  name: string | null;
+  mimeType: string | null;
+  /** The engine reported it from its own answer (the server's Content-Disposition name and type). */
+  byEngine: boolean;
+}
+
 /** A download being written: the bytes go to `partPath` and only a complete file is moved to `path`. */
 export interface PartFile {
   path: string;
@@ -49,15 +57,16 @@ async function assertRoom(files: DownloadFiles, byteCount: number, what: string)
 export const assertRoomForPiece = (files: DownloadFiles, byteCount: number) => assertRoom(files, byteCount, `${byteCount} more bytes`);
 
 /**
- * Where a download of this type and size goes, and the part file beside it that the first append creates.
+ * Where a download of this type and size goes, and the part file beside it that the first append creates;
+ * an answer that names no type is saved by the type given before it.
  * A size of null (not known) needs only the margin free here; each piece is checked as it comes.
  */
-export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number | null): Promise<PartFile> {
+export async function partFileFor(files: DownloadFiles, mimeType: string, byteCount: number | null, given: GivenFile | null = null): Promise<PartFile> {
   const directory = await files.directory();
   if (directory === null) throw new Error('This device has no folder to save downloads in');
   await assertRoom(files, byteCount ?? 0, byteCount === null ? 'a file of unknown size' : `a file of ${byteCount} bytes`);
   return {
-    path: `${directory}/${DOWNLOAD_BASE_NAME}.${_mapMimeTypeToYourExtension(mimeType)}`,
+    path: `${directory}/${DOWNLOAD_BASE_NAME}.${_mapMimeTypeToYourExtension(mimeType.trim() === '' && given?.mimeType ? given.mimeType : mimeType)}`,
     partPath: `${directory}/${partName()}`,
   };
 }

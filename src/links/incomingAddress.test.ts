@@ -7,7 +7,8 @@ const long = `https://app.trevio.com.br/${'a'.repeat(MAX_INCOMING_ADDRESS_LENGTH
 test.each<[string, unknown, string, string]>([
   ['a page of the site', 'https://app.trevio.com.br/pedidos/12?x=1#y', 'load', 'load'],
   ['a page of a subdomain of the second domain', 'https://loja.pagamentos.trevio.com.br/', 'load', 'load'],
-  ['a host in capitals with the trailing dot', 'https://APP.trevio.com.br./a', 'load', 'load'],
+  ['a host in capitals', 'https://APP.trevio.com.br/a', 'load', 'load'],
+  ['the site with the trailing dot', 'https://app.trevio.com.br./a', 'ignore', 'launch'],
   ['the site over plain HTTP', 'http://app.trevio.com.br/a', 'ignore', 'launch'],
   ['another site', 'https://example.com/', 'ignore', 'launch'],
   ['a host that only ends like the site', 'https://eviltrevio.com.br/', 'ignore', 'launch'],

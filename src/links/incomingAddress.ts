@@ -1,5 +1,5 @@
 import { LINK_SCHEMES } from '../config/queriedSchemes';
-import { isAllowedHost } from './allowedHosts';
+import { isSiteUrl } from './allowedHosts';
 
 /** Longer addresses are refused: no site link is this long, and the web view would carry it to the server. */
 export const MAX_INCOMING_ADDRESS_LENGTH = 4096;
@@ -37,7 +37,7 @@ export function decideIncomingAddress(
     return { kind: 'ignore', reason: `not an address: ${JSON.stringify(address.slice(0, 100))}` };
   }
   const scheme = url.protocol.slice(0, -1);
-  const siteHost = isAllowedHost(url.hostname, allowedDomains);
+  const siteHost = isSiteUrl(url, allowedDomains);
   const userName = url.username !== '' || url.password !== '';
   if (scheme === 'https' && siteHost && !userName) return { kind: 'load', address: url.href };
   if (source === 'link') return { kind: 'ignore', reason: `a ${scheme}: link the app does not load${userName ? ' (it has a user name)' : ''}` };

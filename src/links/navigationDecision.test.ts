@@ -15,15 +15,17 @@ const decide = (address: string, isTopFrame = true, hasGesture = false): Navigat
 
 describe('navigation decision', () => {
   test.each<[string, string, object]>([
-    // The site and the second domain, whatever the path, query or port.
+    // The site and the second domain, whatever the path or query.
     ['site login', 'https://app.example.com/login?plataforma=android&empresa=x', allow],
     ['site, any path', 'https://app.example.com/relatorios/2026/12?x=1#top', allow],
     ['site over http', 'http://app.example.com/', allow],
     ['second domain', 'https://pay.example.net/checkout', allow],
     ['subdomain', 'https://cdn.app.example.com/file.pdf', allow],
     ['upper case host', 'HTTPS://APP.EXAMPLE.COM/Login', allow],
-    ['port', 'https://app.example.com:8443/login', allow],
-    ['trailing dot', 'https://app.example.com./login', allow],
+    ['the default port written out', 'https://app.example.com:443/login', allow],
+    // Other origins of the same host: the web view gives them neither the early page scripts nor the site's permissions.
+    ['another port', 'https://app.example.com:8443/login', launch('https://app.example.com:8443/login')],
+    ['trailing dot', 'https://app.example.com./login', launch('https://app.example.com./login')],
     // Addresses that merely mention the site are someone else's.
     ['domain in the query', 'https://evil.example/?next=app.example.com', launch('https://evil.example/?next=app.example.com')],
     ['domain in the path', 'https://evil.example/app.example.com/login', launch('https://evil.example/app.example.com/login')],

@@ -1,6 +1,6 @@
 import { isSiteDownloadAddress } from '../downloads/downloadAddress';
 import { addressScheme } from './addressScheme';
-import { isAllowedHost } from './allowedHosts';
+import { isSiteUrl } from './allowedHosts';
 import { parseGeoAddress, type Coordinates } from './geo';
 
 export type NavigationDecision =
@@ -57,7 +57,7 @@ export function decideNavigation(
   }
 
   if (scheme === 'http:' || scheme === 'https:') {
-    return isAllowedHost(url.hostname, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
+    return isSiteUrl(url, allowedDomains) ? { kind: 'allow' } : { kind: 'launch', address };
   }
   if (ABOUT_BLANK.test(address)) return { kind: 'allow' };
   if (scheme === 'geo:') {

@@ -102,11 +102,29 @@ describe('what the app hands the real component and takes from it', () => {
 
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
-    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://elsewhere.example/x.pdf' })));
+    const file = 'https://app.example.com/relatorio.pdf';
+    // The fields of the patched event, as Android's download listener fills them.
+    const download = (downloadUrl: string) =>
+      nativeEvent({ downloadUrl, mimeType: 'application/pdf', contentDisposition: 'attachment; filename="relatorio.pdf"', contentLength: 1024 });
+    await act(async () => host.props.onFileDownload(download('https://elsewhere.example/x.pdf')));
     expect(console.log).toHaveBeenCalledWith('Refused a download of https://elsewhere.example/x.pdf: not an address of the site');
     expect(inject).not.toHaveBeenCalled();
-    await act(async () => host.props.onFileDownload(nativeEvent({ downloadUrl: 'https://app.example.com/relatorio.pdf' })));
-    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('"https://app.example.com/relatorio.pdf"'));
+    if (Platform.OS === 'android') {
+      // Android's listener fires for any frame: a file the main frame was not allowed to open is a frame's,
+      // unless the page just sent a form there (Android asks nothing about posts). Only the page can say: it is asked, never told to fetch.
+      await act(async () => host.props.onFileDownload(download(file)));
+      expect(inject).toHaveBeenCalledTimes(1);
+      expect(inject.mock.calls[0][1]).toMatch(/"formAnswerOnly":true\}\);\s*$/);
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      inject.mockClear();
+    }
+    // The main frame's own link to the file: the web view asks, the app allows, the engine downloads it.
+    await act(async () =>
+      host.props.onShouldStartLoadWithRequest(nativeEvent({ url: file, isTopFrame: true, hasGesture: true, navigationType: 'click', lockIdentifier: 1 })),
+    );
+    await act(async () => host.props.onFileDownload(download(file)));
+    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(`"${file}"`));
+    expect(inject.mock.calls.at(-1)![1]).toMatch(/"formAnswerOnly":false\}\);\s*$/);
   });
 });
 

@@ -7,6 +7,7 @@ import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../config/siteAddress';
 import { DoubleBackToCloseApp } from '../DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
+import { engineDownloadOf } from '../downloads/engineDownloads';
 import { isAllowedSiteAddress, siteDomains, siteOriginRules } from '../links/allowedHosts';
 import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
@@ -71,7 +72,6 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
   const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady);
   const onDownloadStart = page.requestDownload;
-  const onEngineDownload = page.engineDownload;
   const openInPage = page.openInPage;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
 
@@ -112,9 +112,15 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [onDownloadStart, openMapSheet],
   );
 
+  const { navigationAnswered, loadsInMainFrame, engineDownload } = page;
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => carryOut(decideNavigation(navigationRequestOf(request), ALLOWED_DOMAINS)),
-    [carryOut],
+    (event: ShouldStartLoadRequest) => {
+      const request = navigationRequestOf(event);
+      const allowed = carryOut(decideNavigation(request, ALLOWED_DOMAINS));
+      navigationAnswered(request, allowed);
+      return allowed;
+    },
+    [carryOut, navigationAnswered],
   );
 
   // target=_blank and window.open: an allowed address opens here, never in a new window.
@@ -125,10 +131,13 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     [carryOut, openInPage],
   );
 
-  const onFileDownload = useCallback(
-    ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => onEngineDownload(downloadUrl),
-    [onEngineDownload],
-  );
+  const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => engineDownload(engineDownloadOf(nativeEvent)), [engineDownload]);
+
+  // The web view asks nothing about the loads the app makes itself.
+  const loadedUri = recovery.source?.uri;
+  useEffect(() => {
+    if (loadedUri) loadsInMainFrame(loadedUri);
+  }, [loadedUri, loadsInMainFrame]);
 
   const onNavigationStateChange = useCallback(({ url, canGoBack }: WebViewNavigation) => {
     history.current = { url: url || null, canGoBack };

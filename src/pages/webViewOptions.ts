@@ -31,7 +31,7 @@ export const webViewOptions = {
   showsVerticalScrollIndicator: true,
   showsHorizontalScrollIndicator: true,
   forceDarkOn: false,
-  // Camera and microphone only for the page's own site (iOS); Android grants what the app holds.
+  // Camera and microphone for the top page's own host; the patched library also refuses every page outside the site's origins.
   mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
   allowsBackForwardNavigationGestures: false,
   style: { backgroundColor: 'transparent' },

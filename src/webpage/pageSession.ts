@@ -4,6 +4,7 @@ import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
 import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
 import { createJobQueue } from '../downloads/downloadQueue';
 import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
+import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
@@ -28,6 +29,8 @@ export interface PageSessionOptions {
   onDocumentReady(): void;
   limitBytes?: PageDownloadsOptions['limitBytes'];
   replayableFormActions: PageDownloadsOptions['replayableFormActions'];
+  /** The web view reports engine downloads of every frame (Android), not only the main frame's (iOS). */
+  engineDownloadsOfEveryFrame: boolean;
 }
 
 export interface PageSession {
@@ -37,10 +40,14 @@ export interface PageSession {
   /** A main-frame document finished loading. */
   documentLoaded(): void;
   requestDownload(address: string): void;
-  /** A download the engine reported: the seam where its event arrives. */
-  engineDownload(address: string): void;
   /** Loads the site address a new window was to show in the page instead. */
   openInPage(address: string): void;
+  /** The web view asked about a navigation and the app answered. */
+  navigationAnswered(request: { address: string; isTopFrame: boolean }, allowed: boolean): void;
+  /** The app itself loads this address in the main frame (the web view asks nothing then). */
+  loadsInMainFrame(address: string): void;
+  /** The engine made a download. */
+  engineDownload(download: EngineDownload): void;
 }
 
 /** What the app and the page say to each other for one web view: page token, calls and downloads. */
@@ -57,7 +64,9 @@ export function createPageSession({
   onDocumentReady,
   limitBytes = DOWNLOAD_LIMIT_BYTES,
   replayableFormActions,
+  engineDownloadsOfEveryFrame,
 }: PageSessionOptions): PageSession {
+  const engineDownloads = createEngineDownloadGate(engineDownloadsOfEveryFrame, log);
   const tokens = createPageTokens(randomBytes);
   const dispatcher = createMessageDispatcher({
     isAllowedSender: (senderUrl) => isAllowedSiteAddress(senderUrl, allowedDomains),
@@ -96,7 +105,15 @@ export function createPageSession({
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),
-    engineDownload: (address) => downloads.requestEngineDownload(address),
     openInPage: (address) => runScript(newWindowScriptFor(address, tokens.current())),
+    navigationAnswered({ address, isTopFrame }, allowed) {
+      if (allowed && isTopFrame) engineDownloads.mainFrameNavigation(address);
+    },
+    loadsInMainFrame: (address) => engineDownloads.mainFrameNavigation(address),
+    engineDownload(download) {
+      const admission = engineDownloads.admit(download.address);
+      // Android asks nothing about a posted form: its answer may still be a form the page just sent.
+      if (admission !== 'refuse') downloads.requestEngineDownload(download.address, engineGivenFile(download), admission === 'formAnswerOnly');
+    },
   };
 }

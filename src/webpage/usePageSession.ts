@@ -7,7 +7,7 @@ import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
 import { shareSavedFile, shareText } from '../platform/sharing';
-import type { WebViewMessageEvent } from '../platform/webView';
+import { engineDownloadsOfEveryFrame, type WebViewMessageEvent } from '../platform/webView';
 import { createPageSession, type PageSession } from './pageSession';
 
 const setTimer = (run: () => void, ms: number) => {
@@ -40,6 +40,7 @@ export function usePageSession(
       setTimer,
       onDocumentReady,
       replayableFormActions,
+      engineDownloadsOfEveryFrame,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());
@@ -59,6 +60,8 @@ export function usePageSession(
     requestDownload: current.requestDownload,
     engineDownload: current.engineDownload,
     openInPage: current.openInPage,
+    navigationAnswered: current.navigationAnswered,
+    loadsInMainFrame: current.loadsInMainFrame,
     downloadProgress,
   };
 }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -16,7 +16,7 @@ afterEach(() => webView.close());
 
 /** `engineScript` plays the engine: it runs before anything else in every document. */
 async function open(path = '/', options: Partial<HarnessOptions> = {}, engineScript: string | null = null) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
   if (engineScript) await webView.page.addInitScript(engineScript);
   // goto waits for the load; waitForFunction would count as a tap.
   await webView.page.goto(`${fixture.site.origin}${path}`);
@@ -389,7 +389,7 @@ describe('a download that fails half-way', () => {
     ['after two pieces were written', '/files/stalled-late.pdf', 2],
   ])('a server that stops sending %s is given up after 30 s: the user is told, no file or part file left', async (_case, path, writes) => {
     await webView.close();
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
     const answered = webView.page.waitForResponse((response) => response.url().endsWith(path));
     await evaluate(clickDownloadLink(path));
@@ -413,7 +413,7 @@ describe('a download that fails half-way', () => {
     ['says no length', '/files/unsized-slow.pdf'],
   ])('a slow web answer that %s reaches the app in short pieces every few seconds, then arrives whole', async (_case, path) => {
     await webView.close();
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], fakeClock: true });
+    webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], fakeClock: true });
     await webView.page.goto(`${fixture.site.origin}/`);
     const pieces: number[] = [];
     tamperWith((message) => {
@@ -439,7 +439,7 @@ describe('a download that fails half-way', () => {
     ['comes compressed without a length and grows past the limit', '/files/growing-packed.pdf', 8 * 1024, null, `Download failed: more than ${MB} bytes, the limit`],
   ])('a web answer that %s is refused as too large: its read stopped, nothing left', async (_case, path, heldAfter, count, line) => {
     await webView.close();
-    webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: MB });
+    webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], downloadLimitBytes: MB });
     await webView.page.goto(`${fixture.site.origin}/`);
     if (heldAfter !== null) fixture.site.holdAfter(path, heldAfter);
     const announced: unknown[] = [];
@@ -559,7 +559,7 @@ describe.each<[string, Partial<HarnessOptions>]>([
   ['after the page scripts', { documentStart: false }],
 ])('a page whose hooks climb .caller, app scripts injected %s', (_when, options) => {
     test('collects the arguments of its own functions but never the page secret, through injection, downloads and replies', async () => {
-      webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+      webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
       await webView.page.addInitScript(CALLER_HARVEST);
       await webView.page.goto(`${fixture.site.origin}/`);
       await webView.page.waitForFunction(() => document.readyState === 'complete');

@@ -19,3 +19,6 @@ export function browserAndSiteForThisFile(): { browser: Browser; site: FixtureSi
   });
   return shared;
 }
+
+/** The site's domain as the app is given it: the fixture listens on a free port, which is the site's only port. */
+export const siteDomain = (site: FixtureSite): string => new URL(site.origin).host;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -21,7 +21,7 @@ const seen = () => portalRecord.requests.slice(seenBefore);
 /** Logs in as the user would, with the app's scripts in every page; the reports page is open then. */
 async function openPortal(listed: string[], options: Partial<HarnessOptions> = {}) {
   webView = await openAppWebView(fixture.browser, {
-    allowedDomains: ['127.0.0.1'],
+    allowedDomains: [siteDomain(fixture.site)],
     replayableFormActions: listed.map(address),
     ...options,
   });
@@ -116,11 +116,6 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
       '#latino button', [EXPORT], (page) => page.goto(address('/portal/latino')), [`GET /portal/latino`, `POST ${EXPORT}`],
       /which is not sent again: the page is not in UTF-8$/,
     ],
-    [
-      'a listed form whose answer goes to a frame',
-      '#no-quadro button', [EXPORT], async () => {}, sentOnce(EXPORT),
-      /which is not sent again: its answer goes to another window or frame$/,
-    ],
   ])('%s fails with "Falha no download": nothing saved, no GET', async (_case, button, listed, prepare, requests, line) => {
     await openPortal(listed, { profile });
     await prepare(webView.page);
@@ -130,6 +125,25 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     expect(seen()).toEqual(requests);
     expect(webView.log).toContainEqual(expect.stringMatching(line));
     if (button === '#emitir button') expect(portalRecord.invoicesIssued).toBe(issuedBefore + 1);
+  });
+
+  // Android's listener reports a frame's answer too, and the page knows the form; iOS reports main-frame answers only.
+  test('a listed form whose answer goes to a frame is not sent again: nothing saved, no GET', async () => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.click('#no-quadro button');
+    if (profile === 'android') {
+      await failed();
+      expect(webView.log).toContainEqual(expect.stringMatching(/which is not sent again: its answer goes to another window or frame$/));
+    } else {
+      await waitUntil(
+        () => webView.log.some((line) => /^Refused a download an embedded frame started: \S+\/portal\/relatorios\/exportar$/.test(line)),
+        () => `The frame's answer was not refused. Log:\n${webView.log.join('\n')}`,
+      );
+      await webView.roundTrip();
+      expect(webView.failures).toEqual([]);
+      expect(webView.dialogs).toHaveLength(0);
+    }
+    expect(seen()).toEqual(sentOnce(EXPORT));
   });
 
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { FILES } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -13,7 +13,7 @@ afterEach(() => webView.close());
 
 /** The site page with its third-party frame, after the user has saved one real file. */
 async function openWithOneSavedFile(options: Partial<HarnessOptions> = {}) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
   await webView.page.goto(`${fixture.site.origin}/`);
   // Without a tap: nothing in the page has user activation when an attack starts.
   await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
@@ -44,7 +44,13 @@ const frameAttacks: Attack[] = [
   ['navigating itself to its own data', `location.href = '${pdfData}'`, 'noTap', null],
   ['opening a window of its own data on a tap', `window.open('${pdfData}')`, 'tap', /Refused a new window of data:application\/pdf/],
   ['a new-window link to its own data, tapped', `const a = document.createElement('a'); a.target = '_blank'; a.href = '${pdfData}'; document.body.appendChild(a); a.click()`, 'tap', /Refused a new window of data:application\/pdf/],
-  ['an attachment answered to it, readable by the site', `location.href = '/attachment.pdf'`, 'noTap', /Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site/],
+  // Android's listener reports it and the app refuses another origin's address; the patched iOS library reports main-frame answers only.
+  [
+    'an attachment answered to it, readable by the site',
+    `location.href = '/attachment.pdf'`,
+    'noTap',
+    /Refused a download (?:of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site|an embedded frame started: http:\/\/localhost:\d+\/attachment\.pdf)/,
+  ],
 ];
 
 async function runInFrame(script: string, how: 'tap' | 'noTap') {

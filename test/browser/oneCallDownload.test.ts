@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView } from './webViewHarness';
 
 // The app's download script replaced by one that calls the one-call handler with the whole file.
@@ -14,7 +14,7 @@ jest.setTimeout(30_000);
 const fixture = browserAndSiteForThisFile();
 
 test('a script handing over the whole file in one call still gets it saved, through a part file', async () => {
-  const webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'] });
+  const webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)] });
   try {
     await webView.page.goto(`${fixture.site.origin}/`);
     await webView.page.waitForFunction(() => document.readyState === 'complete');

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
@@ -38,7 +38,7 @@ const RECORD_BLOBS = `(() => {
 
 /** The page is loaded the way the web view loads it: nothing here counts as a tap. */
 async function openAt(path: string, options: Omit<HarnessOptions, 'allowedDomains'>) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
   await webView.page.goto(`${fixture.site.origin}${path}`);
   await inPage(RECORD_BLOBS);
 }

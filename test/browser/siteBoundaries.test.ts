@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { createServer, type AddressInfo } from 'net';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -13,7 +13,7 @@ afterEach(() => webView.close());
 
 /** The site page; `pageCode` is the first script of its document, before the site's own. */
 async function open(options: Partial<HarnessOptions>, pageCode?: string) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
   await webView.page.goto(pageCode ? `${fixture.site.origin}/page-first?code=${encodeURIComponent(pageCode)}` : `${fixture.site.origin}/`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
@@ -118,7 +118,12 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
 
     await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = '/attachment.pdf'`);
     await waitUntil(
-      () => webView.log.some((line) => /^Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site$/.test(line)),
+      () =>
+        webView.log.some((line) =>
+          profile === 'android'
+            ? /^Refused a download of http:\/\/localhost:\d+\/attachment\.pdf: not an address of the site$/.test(line)
+            : /^Refused a download an embedded frame started: http:\/\/localhost:\d+\/attachment\.pdf$/.test(line),
+        ),
       () => `The frame's attachment was not refused. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(1);
@@ -168,13 +173,13 @@ describe('outside documents in the main frame', () => {
   });
 
   test.each(PROFILES)('%s: a page that fails to load is reported as the web view does, and its error page gets no page scripts', async (profile) => {
-    await open({ profile });
-    await siteDownloadArrives(1);
-    // A port nothing listens on any more.
+    // A second port of the site that nothing listens on any more.
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
+    await open({ profile, allowedDomains: [siteDomain(fixture.site), `127.0.0.1:${port}`] });
+    await siteDownloadArrives(1);
     const failing = `http://127.0.0.1:${port}/pedidos`;
     const before = webView.loadEvents.length;
     await webView.page.evaluate(`location.href = '${failing}'`);

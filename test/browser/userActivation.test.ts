@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
@@ -29,7 +29,7 @@ const refusedWindows = () => webView.log.filter((line) => line.endsWith('a windo
 
 /** Loaded as the web view loads it: nothing before the test's own tap counts as one. */
 async function openSite(options: Omit<HarnessOptions, 'allowedDomains'>, beforePageScripts = '') {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], ...options });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
   if (beforePageScripts) await webView.page.addInitScript(beforePageScripts);
   await webView.page.goto(`${fixture.site.origin}/`);
 }

@@ -2,7 +2,7 @@ import { readdirSync } from 'fs';
 import { basename } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
-import { browserAndSiteForThisFile } from './fixtureSession';
+import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -13,7 +13,7 @@ const LIMIT_BYTES = 1_000_000;
 const ENGINE_WITHOUT_WEB_SHARE = 'delete Navigator.prototype.share; delete Navigator.prototype.canShare;';
 
 async function openSite(engineScript = ENGINE_WITHOUT_WEB_SHARE) {
-  const webView = await openAppWebView(fixture.browser, { allowedDomains: ['127.0.0.1'], downloadLimitBytes: LIMIT_BYTES });
+  const webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], downloadLimitBytes: LIMIT_BYTES });
   await webView.page.addInitScript(engineScript);
   await webView.page.goto(`${fixture.site.origin}/`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');

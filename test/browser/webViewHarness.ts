@@ -5,9 +5,11 @@ import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createDownloadDialog } from '../../src/downloads/downloadDialog';
+import { engineDownloadOf } from '../../src/downloads/engineDownloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { Dialog } from '../../src/platform/dialogs';
+import type { FileDownload } from '../../src/platform/webView';
 import { createMapSheetGate } from '../../src/services/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
 import { createPageSession } from '../../src/webpage/pageSession';
@@ -75,29 +77,32 @@ const ANDROID_WINDOW_DECISION_MS = 5000;
 
 /**
  * androidx.webkit's origin rules as the web view matches them: scheme, then the host itself or,
- * for "*.", its subdomains. Ports are not compared: the fixture listens on a free port, where
- * the site's real addresses have none (a rule without a port means the default one).
+ * for "*.", its subdomains, then the rule's port or, without one, the scheme's default.
  */
 function originRulesGuard(rules: string[], script: string): string {
-  return `if ((function (rules, protocol, host) {
+  return `if ((function (rules, protocol, host, port) {
+  const defaults = { 'http:': '80', 'https:': '443' };
   return rules.some(function (rule) {
-    const [scheme, pattern] = rule.split('://');
-    if (scheme + ':' !== protocol) return false;
+    const [, scheme, pattern, rulePort] = /^([a-z]+):\\/\\/(.*?)(?::(\\d+))?$/.exec(rule);
+    if (scheme + ':' !== protocol || (port || defaults[protocol]) !== (rulePort || defaults[protocol])) return false;
     return pattern.startsWith('*.') ? host.endsWith(pattern.slice(1)) : host === pattern;
   });
-})(${JSON.stringify(rules)}, location.protocol, location.hostname)) {\n${script}\n}`;
+})(${JSON.stringify(rules)}, location.protocol, location.hostname, location.port)) {\n${script}\n}`;
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
+/** Where Chromium shows a failed main-frame load, as Android's web view shows its own error page. */
+const ERROR_PAGE = 'chrome-error://chromewebdata/';
 
 /**
  * Plays the web view's part around the app's real page session (token, message
  * dispatch, download queue and saving) and navigation decision. Both profiles:
  * - the message channel in every frame; script injection into the main frame only,
  *   without a user gesture;
- * - the file-download event for an attachment answered to any frame, the URL only
- *   (iOS: decidePolicyForNavigationResponse; Android: the patched download listener),
- *   also for a form's POST: neither tells the method or the body, and the page stays;
+ * - the file-download event for an attachment answered to a navigation, with what the
+ *   engine says of it (iOS: decidePolicyForNavigationResponse, main frame only; Android:
+ *   the patched download listener, any frame), also for a form's POST: neither tells
+ *   the method or the body, and the page stays;
  * - the open-window event for a window any frame opens during a tap, the URL only;
  *   the window itself is never shown (iOS makes none; the patched Android library
  *   reports its first navigation within 5 s and destroys it, and has nothing to
@@ -111,8 +116,9 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * - the after-load scripts on page finished, also for a failed load, whose page
  *   finished comes before its error (pageFinishedAgain: the same document again);
  * - the navigation event with isTopFrame and hasGesture (the patched request-based
- *   callback), none for POST, and a navigation let through when the app has not
- *   answered within 250 ms (decisionWaitMs);
+ *   callback), none for POST, again for each server redirect (no gesture), none for
+ *   the app's own loads (the test's goto), and a navigation let through when the app
+ *   has not answered within 250 ms (decisionWaitMs);
  * - the sender as chosen.
  * iOS:
  * - early scripts at document start and again at document end, main frame only, any origin;
@@ -135,6 +141,10 @@ export async function openAppWebView(
   }: HarnessOptions,
 ) {
   const android = profile === 'android';
+  if (allowedDomains.includes('127.0.0.1')) {
+    // A domain without a port is the site on the default port only, where the fixture never listens.
+    throw new Error('The fixture site listens on a free port: give its domain with the port, siteDomain(fixture.site)');
+  }
   const folder = mkdtempSync(join(tmpdir(), 'downloads-'));
   const log: string[] = [];
   const dialogs: Dialog[] = [];
@@ -219,6 +229,7 @@ export async function openAppWebView(
     onDocumentReady: () => {},
     limitBytes: downloadLimitBytes,
     replayableFormActions,
+    engineDownloadsOfEveryFrame: android,
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -251,12 +262,17 @@ export async function openAppWebView(
       logError: (error) => log.push(String(error)),
     });
   const onShouldStartLoadWithRequest = (event: { url: string; isTopFrame: boolean; hasGesture?: boolean }) =>
-    onAppThread(() => carryOut(decideNavigation(navigationRequestOf(event), allowedDomains)));
+    onAppThread(() => {
+      const request = navigationRequestOf(event);
+      const allowed = carryOut(decideNavigation(request, allowedDomains));
+      session.navigationAnswered(request, allowed);
+      return allowed;
+    });
   const onOpenWindow = (targetUrl: string) =>
     onAppThread(() => {
       if (carryOut(decideOpenWindow(targetUrl, allowedDomains))) session.openInPage(targetUrl);
     });
-  const onFileDownload = (downloadUrl: string) => onAppThread(() => session.engineDownload(downloadUrl));
+  const onFileDownload = (event: FileDownload) => onAppThread(() => session.engineDownload(engineDownloadOf(event)));
 
   // A native binding in every frame, as the web view's channel is: nothing the page changes in its own JSON or
   // arrays can alter what it carries.
@@ -323,6 +339,9 @@ export async function openAppWebView(
   function pageFinished() {
     scriptsOfThisLoad = heldScripts;
     const ran = android ? runScript(heldScripts) : Promise.resolve();
+    // Android reports a failed load with the error page it shows for it; a failed request that showed none
+    // belongs to no load.
+    if (android && page.url() !== ERROR_PAGE) failedLoad = null;
     // iOS reports a failed load by its error alone, then the library's load end.
     if (android || failedLoad === null) loadEvents.push(`finished ${page.url()}`);
     if (failedLoad !== null) {
@@ -343,6 +362,8 @@ export async function openAppWebView(
   page.on('load', pageFinished);
   page.on('requestfailed', (request) => {
     if (!request.isNavigationRequest() || request.frame() !== page.mainFrame() || refusedLoads.delete(withoutFragment(request.url()))) return;
+    // A load a newer one replaced: the iOS library drops its NSURLErrorCancelled, and Android shows no error page for it.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     // Android: page finished for the error page comes first, then the error; iOS: the error at once.
     failedLoad = request.url();
     if (!android) loadEvents.push(`error ${request.url()}`);
@@ -406,11 +427,19 @@ export async function openAppWebView(
     if (isWeb) decisions.set(`${frameId} ${withoutFragment(url)}`, asked);
   });
   // Web navigations wait for the answer; other schemes never load in the page anyway.
-  cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId }) => {
+  cdp.on('Fetch.requestPaused', async ({ requestId, request, frameId, redirectedRequestId }) => {
     const key = `${frameId} ${withoutFragment(request.url)}`;
     heldFrames.get(frameId)?.();
-    const asked = decisions.get(key);
+    let asked = decisions.get(key);
     decisions.delete(key);
+    const isMainFrame = frameId === frameTree.frame.id;
+    if (!asked && android && redirectedRequestId !== undefined && request.method === 'GET') {
+      // Android asks again for each server redirect of a navigation (WebResourceRequest.isRedirect), with no gesture.
+      asked = onShouldStartLoadWithRequest({ url: request.url, isTopFrame: isMainFrame, hasGesture: false });
+    } else if (!asked && isMainFrame && redirectedRequestId === undefined && request.method === 'GET') {
+      // Not asked, so the test's goto or reload: a load the app makes itself (its source), about which the web view asks nothing.
+      void onAppThread(() => session.loadsInMainFrame(request.url));
+    }
     const allowed = asked ? await asked : true;
     if (!allowed) refusedLoads.add(withoutFragment(request.url));
     await (allowed ? cdp.send('Fetch.continueRequest', { requestId }) : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })).catch(
@@ -453,11 +482,30 @@ export async function openAppWebView(
     popupCdp.on('Page.frameRequestedNavigation', ({ url }) => firstNavigation(url));
     await popupCdp.send('Page.enable').catch(() => {});
   });
+  // iOS raises the event for main-frame answers only (the app's patch of decidePolicyForNavigationResponse);
+  // Android's download listener for every frame's.
   page.on('response', (response) => {
     const request = response.request();
-    if (request.isNavigationRequest() && /attachment/i.test(response.headers()['content-disposition'] ?? '')) {
-      void onFileDownload(response.url());
-    }
+    const headers = response.headers();
+    if (!request.isNavigationRequest() || !/attachment/i.test(headers['content-disposition'] ?? '')) return;
+    const length = Number(headers['content-length'] ?? -1);
+    // The same fields on both (the app's patch): the type's essence, as Android's listener and iOS's MIMEType give it;
+    // the header as sent; the length said, or -1.
+    const event = {
+      downloadUrl: response.url(),
+      mimeType: (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase(),
+      contentDisposition: headers['content-disposition'],
+      contentLength: Number.isSafeInteger(length) ? length : -1,
+    };
+    if (android || request.frame() === page.mainFrame()) void onFileDownload(event);
+    // The line the patched iOS library logs natively.
+    else log.push(`Refused a download an embedded frame started: ${response.url()}`);
+  });
+  // Android's listener also gets the engine's downloads of page content (a download link to data: or blob:) of
+  // any frame; the web answers above are reported from their headers. iOS reports no such download.
+  cdp.on('Page.downloadWillBegin', ({ url }) => {
+    // Its type and length are not read here: the app refuses such an address before they matter.
+    if (android && /^(?:data|blob):/i.test(url)) void onFileDownload({ downloadUrl: url, mimeType: '', contentDisposition: '', contentLength: -1 });
   });
 
   /** Holds the app's thread busy until the returned function is called, as a long task would. */

@@ -54,6 +54,18 @@ const dataExtractionRules = (copy: string) => {
     excluded: [...(rules.split(`<${section}>`)[1]?.split(`</${section}>`)[0] ?? '').matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]),
   }));
 };
+// gradle.properties and Podfile.properties.json: what the Gradle build and `pod install` read.
+const gradleProperties = (copy: string) =>
+  Object.fromEntries(
+    read(copy, 'android/gradle.properties')
+      .split('\n')
+      .filter((line) => /^[\w.]+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
+  );
+const podfileProperties = (copy: string) => JSON.parse(read(copy, 'ios/Podfile.properties.json'));
+const deploymentTargets = (copy: string) => [
+  ...new Set([...read(copy, 'ios/Trevio.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1])),
+];
 const UPDATES_ANDROID = {
   'expo.modules.updates.ENABLED': 'true',
   'expo.modules.updates.EXPO_UPDATE_URL': `https://u.expo.dev/${PROJECT_ID}`,
@@ -131,6 +143,10 @@ describe('generated Android project', () => {
     });
     const mainActivity = application.activity.find((activity: Element) => activity.$!['android:name'] === '.MainActivity');
     expect(mainActivity.$['android:screenOrientation']).toBe('portrait');
+  });
+
+  test('a development build keeps the network inspector of the development client', () => {
+    expect(gradleProperties(copy).EX_DEV_CLIENT_NETWORK_INSPECTOR).toBe('true');
   });
 
   test('the app label comes from the title setting', () => {
@@ -313,6 +329,10 @@ describe('generated iOS project', () => {
     expect(info.LSApplicationQueriesSchemes.length).toBeLessThanOrEqual(50);
   });
 
+  test('a development build may reach the computer serving the code', () => {
+    expect([info.NSAppTransportSecurity?.NSAllowsLocalNetworking, podfileProperties(copy).EX_DEV_CLIENT_NETWORK_INSPECTOR]).toEqual([true, 'true']);
+  });
+
   test('the push notification service extension and its app group are added', () => {
     const project = read(copy, 'ios/Trevio.xcodeproj/project.pbxproj');
     expect(project).toContain('OneSignalNotificationServiceExtension.appex');
@@ -330,18 +350,34 @@ describe('generated iOS project', () => {
 });
 
 describe('store build projects', () => {
-  test('Android: no development scheme, no backup or transfer, updates on', async () => {
+  test('Android: no development scheme, network inspector, backup or transfer; updates on; code and resources shrunk', async () => {
     const copy = prebuildCopy('android', STORE_BUILD, APP_JSON);
     const application = (await androidManifest(copy)).application[0];
+    const properties = gradleProperties(copy);
+    const release = read(copy, 'android/app/build.gradle').split('buildTypes {')[1]?.split('release {')[1]?.split('}')[0] ?? '';
     expect({
       schemes: activityDataSchemes(application),
       allowBackup: application.$['android:allowBackup'],
       rules: dataExtractionRules(copy),
       updates: metaData(application),
-    }).toEqual({ schemes: [], allowBackup: 'false', rules: NO_DATA_LEAVES, updates: expect.objectContaining(UPDATES_ANDROID) });
+      networkInspector: properties.EX_DEV_CLIENT_NETWORK_INSPECTOR,
+      minify: properties['android.enableMinifyInReleaseBuilds'],
+      shrinkResources: properties['android.enableShrinkResourcesInReleaseBuilds'],
+      // The template's release build type is where the two properties take effect.
+      releaseReads: [/shrinkResources enableShrinkResources\b/.test(release), /minifyEnabled enableMinifyInReleaseBuilds\b/.test(release)],
+    }).toEqual({
+      schemes: [],
+      allowBackup: 'false',
+      rules: NO_DATA_LEAVES,
+      updates: expect.objectContaining(UPDATES_ANDROID),
+      networkInspector: 'false',
+      minify: 'true',
+      shrinkResources: 'true',
+      releaseReads: [true, true],
+    });
   });
 
-  test('iOS: no development scheme, Bonjour service or local network text; updates on; crash reports declared; no "undefined" team', () => {
+  test('iOS: no development scheme, Bonjour service, local network text or exception, network inspector; updates on; crash reports declared; no "undefined" team; one deployment target', () => {
     const copy = prebuildCopy('ios', { ...STORE_BUILD, TREVIO_SENTRY_DSN: 'https://0123abcd@o42.ingest.sentry.io/4507' }, APP_JSON);
     const info = plist.parse(read(copy, 'ios/Trevio/Info.plist'));
     expect({
@@ -354,10 +390,17 @@ describe('store build projects', () => {
       ),
       // No team setting here: the push plugin's "undefined" must not stand in for one.
       undefinedTeam: /(?:DEVELOPMENT_TEAM|DevelopmentTeam) = undefined;/.test(read(copy, 'ios/Trevio.xcodeproj/project.pbxproj')),
+      transportSecurity: info.NSAppTransportSecurity,
+      networkInspector: podfileProperties(copy).EX_DEV_CLIENT_NETWORK_INSPECTOR,
+      // The app's and the push extension's, and the Pods project's.
+      deploymentTargets: [...deploymentTargets(copy), podfileProperties(copy)['ios.deploymentTarget']],
     }).toEqual({
       schemes: [],
       bonjour: undefined,
       localNetwork: undefined,
+      transportSecurity: { NSAllowsArbitraryLoads: false },
+      networkInspector: 'false',
+      deploymentTargets: ['16.4', '16.4'],
       updates: expect.objectContaining(UPDATES_IOS),
       collected: [
         ['NSPrivacyCollectedDataTypeDeviceID', true],
@@ -368,6 +411,31 @@ describe('store build projects', () => {
       ],
       undefinedTeam: false,
     });
+  });
+});
+
+describe('update signing', () => {
+  const CERTIFICATE = read(__dirname, 'fixtures', 'updates-certificate.pem');
+  const FILES = { ...APP_JSON, 'updates-certificate.pem': CERTIFICATE };
+  const SIGNED = { ...STORE_BUILD, TREVIO_UPDATES_CERTIFICATE: 'updates-certificate.pem' };
+  const lines = (pem: string) => pem.replace(/\r\n/g, '\n').trim();
+  const sameCertificate = (pem: unknown) => typeof pem === 'string' && lines(pem) === lines(CERTIFICATE);
+
+  test.each<[string, Record<string, string>, boolean]>([
+    ['a store build without the setting takes unsigned updates', STORE_BUILD, false],
+    ['a build that names the certificate takes only updates signed for it', SIGNED, true],
+  ])('%s', async (_case, env, signed) => {
+    const android = metaData((await androidManifest(prebuildCopy('android', env, FILES))).application[0]);
+    const ios = plist.parse(read(prebuildCopy('ios', env, FILES), 'ios/Trevio/Supporting/Expo.plist'));
+    const metadata = { keyid: 'main', alg: 'rsa-v1_5-sha256' };
+    expect({
+      android: [sameCertificate(android['expo.modules.updates.CODE_SIGNING_CERTIFICATE']), android['expo.modules.updates.CODE_SIGNING_METADATA']],
+      ios: [sameCertificate(ios.EXUpdatesCodeSigningCertificate), ios.EXUpdatesCodeSigningMetadata],
+    }).toEqual(
+      signed
+        ? { android: [true, JSON.stringify(metadata)], ios: [true, metadata] }
+        : { android: [false, undefined], ios: [false, undefined] },
+    );
   });
 });
 
