@@ -137,7 +137,8 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
   const failed: string[] = [];
   let onMessage = (_data: string) => {};
   const session = createPageSession({
-    allowedDomains: ['127.0.0.1'],
+    // The site with its port: a domain without one is the site on the default port only.
+    allowedDomains: [new URL(origin).host],
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
     // The first script after the clock is reset is the download script: its start is the page-side start.
     runScript: (script) =>
@@ -519,7 +520,10 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
     await browser.close();
     server.close();
   }
+}
 
+/** The app's share of a download on Node and on the Hermes VM, beside JSON.parse of the same messages. */
+export async function benchAppSide(sizesMb = [1, 10, 50, 100, 200]): Promise<void> {
   console.log('Downloads, app side, ms per MB: one message (parse + letter-by-letter check) / streamed (the dispatcher');
   console.log('and the receiver, writes stubbed); JSON.parse alone of the streamed messages, and streamed ÷ JSON.parse');
   console.log(

@@ -1,6 +1,6 @@
 import '../tools/registerPageScripts.cjs';
 
-import { benchDownloads } from './downloads';
+import { benchAppSide, benchDownloads } from './downloads';
 import { benchNavigation } from './navigation';
 import { benchStartup } from './startup';
 
@@ -8,6 +8,8 @@ async function main() {
   benchStartup();
   console.log();
   benchNavigation();
+  console.log();
+  await benchAppSide();
   console.log();
   await benchDownloads();
 }
