@@ -1,5 +1,9 @@
-// The app's share of a download: parsing each bridge message and the strict base64 check.
+// The app's share of a download: the whole file in one message, parsed and checked letter by letter, or the
+// file in pieces through the app's own bridge dispatcher and download receiver, the writes stubbed.
 // Runs unchanged on Node and, bundled, on a Hermes VM, so it uses nothing but the language.
+import { createMessageDispatcher } from '../src/bridge/messageDispatcher';
+import { createDownloadReceiver } from '../src/downloads/downloadReceiver';
+import type { DownloadFiles } from '../src/downloads/savedFile';
 import { assertStrictBase64, removeLineFeeds } from '../src/downloads/strictBase64';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -19,12 +23,15 @@ function base64Of(bytes: number, seed: number): string {
   return letters.join('');
 }
 
-const callText = (handler: string, args: string) =>
-  `{"type":"call","token":"0123456789abcdef0123456789abcdef","id":7,"handler":"${handler}","args":[${args}]}`;
+const SECRET = '0123456789abcdef0123456789abcdef';
+const callText = (handler: string, args: string, id = 7) =>
+  `{"type":"call","token":"${SECRET}","id":${id},"handler":"${handler}","args":[${args}]}`;
 
 export interface AppSideResult {
-  /** Time in parse and check only, not in making the message text (the web view hands that over). */
+  /** Time in the app's work only, not in making the message text (the web view hands that over). */
   ms: number;
+  /** Time in JSON.parse alone of the same messages: what no app can do without. */
+  parseMs: number;
   largestMessage: number;
 }
 
@@ -44,19 +51,83 @@ export function oneMessage(bytes: number, now: () => number): AppSideResult {
   const start = now();
   const content = (JSON.parse(message).args as string[])[0];
   assertStrictBase64(removeLineFeeds(content));
-  return { ms: now() - start, largestMessage: message.length };
+  const ms = now() - start;
+  const parseStart = now();
+  JSON.parse(message);
+  return { ms, parseMs: now() - parseStart, largestMessage: message.length };
 }
 
-/** The file in pieces, one message each; only one piece exists at a time. */
-export function streamed(bytes: number, now: () => number): AppSideResult {
-  let ms = 0;
-  let largestMessage = 0;
-  for (let start = 0, index = 0; start < bytes; start += PIECE_BYTES, index++) {
-    const message = callText('downloadPiece', `1,"${pieceText(index, Math.min(PIECE_BYTES, bytes - start))}"`);
-    largestMessage = Math.max(largestMessage, message.length);
-    const begin = now();
-    assertStrictBase64((JSON.parse(message).args as [number, string])[1]);
-    ms += now() - begin;
+/** A disk that keeps nothing: each append only adds the bytes the text decodes to. */
+function stubFiles(): DownloadFiles {
+  const sizes = new Map<string, number>();
+  return {
+    directory: async () => '/data/files',
+    async appendBase64(path, base64) {
+      const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+      sizes.set(path, (sizes.get(path) ?? 0) + (base64.length / 4) * 3 - padding);
+    },
+    size: async (path) => sizes.get(path) ?? 0,
+    keep: async (_partPath, name) => ({ address: `/data/files/${name}`, name, place: name }),
+    replace: async () => {},
+    remove: async () => {},
+    names: async () => [],
+    freeBytes: async () => null,
+  };
+}
+
+/** The file in pieces, one message each, through the app's dispatcher and receiver; only one piece exists at a time. */
+export async function streamed(bytes: number, now: () => number): Promise<AppSideResult> {
+  const token = { slot: '__bridge', secret: SECRET };
+  const dispatcher = createMessageDispatcher({
+    isAllowedSender: () => true,
+    tokenFor: (secret) => (secret === SECRET ? token : null),
+    runScript: () => {},
+    log: () => {},
+    setTimer: () => null,
+  });
+  let saved = false;
+  const receiver = createDownloadReceiver({
+    files: stubFiles(),
+    log: () => {},
+    showDialog: () => (saved = true),
+    showFailed: () => {},
+    showTooLarge: () => {},
+    listener: { progress: () => {}, ended: () => {} },
+    limitBytes: bytes,
+  });
+  dispatcher.addHandler('downloadBegin', (args) => receiver.begin(args));
+  dispatcher.addHandler('downloadPiece', receiver.piece);
+  dispatcher.addHandler('downloadEnd', receiver.end);
+  const SENDER = 'https://app.example.com';
+  // The receiver numbers its transfers from 1.
+  let transfer = 1;
+  const pieceMessage = (index: number, start: number) =>
+    callText('downloadPiece', `${transfer},"${pieceText(index, Math.min(PIECE_BYTES, bytes - start))}",${index}`, index + 2);
+  /** Times `work` on each piece's message; the messages are made, and read once, untimed. */
+  const timed = async (work: (message: string) => unknown) => {
+    (globalThis as { gc?: () => void }).gc?.();
+    let ms = 0;
+    for (let start = 0, index = 0; start < bytes; start += PIECE_BYTES, index++) {
+      const message = pieceMessage(index, start);
+      // A text made by joining is flattened by the first thing that reads it; the web view hands over a flat one.
+      JSON.parse(message);
+      const begin = now();
+      await work(message);
+      ms += now() - begin;
+    }
+    return ms;
+  };
+  // Best of three of each, taken in turns: the machine's other work and the collector disturb single passes.
+  let ms = Infinity;
+  let parseMs = Infinity;
+  for (let round = 0; round < 3; round++, transfer++) {
+    saved = false;
+    await dispatcher.onMessage(callText('downloadBegin', `"application/pdf",${bytes}`, 1), SENDER);
+    ms = Math.min(ms, await timed((message) => dispatcher.onMessage(message, SENDER)));
+    await dispatcher.onMessage(callText('downloadEnd', String(transfer), 0), SENDER);
+    if (!saved) throw new Error('The streamed download was not saved');
+    parseMs = Math.min(parseMs, await timed((message) => JSON.parse(message)));
   }
-  return { ms, largestMessage };
+  const largestMessage = pieceMessage(0, 0).length;
+  return { ms, parseMs, largestMessage };
 }

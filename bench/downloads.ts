@@ -137,7 +137,8 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
   const failed: string[] = [];
   let onMessage = (_data: string) => {};
   const session = createPageSession({
-    allowedDomains: ['127.0.0.1'],
+    // The site with its port: a domain without one is the site on the default port only.
+    allowedDomains: [new URL(origin).host],
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
     // The first script after the clock is reset is the download script: its start is the page-side start.
     runScript: (script) =>
@@ -522,18 +523,29 @@ export async function benchDownloads(sizesMb = [1, 10, 50, 100, 200]): Promise<v
     await browser.close();
     server.close();
   }
+}
 
-  console.log('Downloads, app side: message parse + strict base64 check, ms per MB (one message / streamed)');
-  console.log(`${col('size', 6)} ${col('Node', 16)} ${col('Hermes VM', 16)} ${col('Hermes peak memory MB', 22)}`);
+/** The app's share of a download on Node and on the Hermes VM, beside JSON.parse of the same messages. */
+export async function benchAppSide(sizesMb = [1, 10, 50, 100, 200]): Promise<void> {
+  console.log('Downloads, app side, ms per MB: one message (parse + letter-by-letter check) / streamed (the dispatcher');
+  console.log('and the receiver, writes stubbed); JSON.parse alone of the streamed messages, and streamed ÷ JSON.parse');
+  console.log(
+    `${col('size', 6)} ${col('Node', 14)} ${col('parse', 6)} ${col('×parse', 7)}` +
+      ` ${col('Hermes VM', 14)} ${col('parse', 6)} ${col('×parse', 7)} ${col('Hermes peak memory MB', 22)}`,
+  );
   const hermes = hermesRunner();
   const now = () => performance.now();
   for (const size of sizesMb) {
     const bytes = size * MIB;
-    const perMb = (result: { ms: number } | null) => (result ? (result.ms / size).toFixed(1) : 'n/a');
+    const perMb = (ms: number | undefined) => (ms === undefined ? 'n/a' : (ms / size).toFixed(1));
+    const ratio = (result: { ms: number; parseMs: number } | null) => (result ? (result.ms / result.parseMs).toFixed(2) : 'n/a');
     const [hermesWhole, hermesPieces] = [hermes('oneMessage', bytes), hermes('streamed', bytes)];
+    const nodePieces = await streamed(bytes, now);
     console.log(
-      `${col(`${size} MB`, 6)} ${col(`${perMb(oneMessage(bytes, now))} / ${perMb(streamed(bytes, now))}`, 16)}` +
-        ` ${col(`${perMb(hermesWhole)} / ${perMb(hermesPieces)}`, 16)}` +
+      `${col(`${size} MB`, 6)} ${col(`${perMb(oneMessage(bytes, now).ms)} / ${perMb(nodePieces.ms)}`, 14)}` +
+        ` ${col(perMb(nodePieces.parseMs), 6)} ${col(ratio(nodePieces), 7)}` +
+        ` ${col(`${perMb(hermesWhole?.ms)} / ${perMb(hermesPieces?.ms)}`, 14)} ${col(perMb(hermesPieces?.parseMs), 6)}` +
+        ` ${col(ratio(hermesPieces), 7)}` +
         ` ${col(`${hermesWhole ? hermesWhole.peakMb.toFixed(0) : 'n/a'} / ${hermesPieces ? hermesPieces.peakMb.toFixed(0) : 'n/a'}`, 22)}`,
     );
   }

@@ -1,10 +1,15 @@
 import '../tools/registerPageScripts.cjs';
 
-import { benchDownloads } from './downloads';
+import { benchAppSide, benchDownloads } from './downloads';
 import { benchNavigation } from './navigation';
+import { benchStartup } from './startup';
 
 async function main() {
+  benchStartup();
+  console.log();
   benchNavigation();
+  console.log();
+  await benchAppSide();
   console.log();
   await benchDownloads();
 }

@@ -2,16 +2,20 @@ import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
 
 /**
  * The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives.
- * `space.free` is what the system reports as free (null: it does not say).
+ * `space.free` is what the system reports as free (null: it does not say); `decode` is the platform's base64 decoder.
  */
-export function fakeDownloadFiles(directory: string | null = '/data/files') {
+export function fakeDownloadFiles(
+  directory: string | null = '/data/files',
+  decode: (base64: string) => Buffer = (base64) => Buffer.from(base64, 'base64'),
+) {
   const disk = new Map<string, Buffer>();
   const space: { free: number | null } = { free: null };
   const files: DownloadFiles = {
     directory: async () => directory,
     async appendBase64(path, base64) {
-      disk.set(path, Buffer.concat([disk.get(path) ?? Buffer.alloc(0), Buffer.from(base64, 'base64')]));
+      disk.set(path, Buffer.concat([disk.get(path) ?? Buffer.alloc(0), decode(base64)]));
     },
+    size: async (path) => disk.get(path)?.length ?? 0,
     async replace(from, to) {
       const bytes = disk.get(from);
       if (!bytes) throw new Error(`Unable to move '${from}': it does not exist`);

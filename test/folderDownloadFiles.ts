@@ -1,4 +1,4 @@
-import { appendFile, readdir, rename, rm } from 'fs/promises';
+import { appendFile, readdir, rename, rm, stat } from 'fs/promises';
 
 import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
 
@@ -7,6 +7,7 @@ export function folderDownloadFiles(folder: string): DownloadFiles {
   const files: DownloadFiles = {
     directory: async () => folder,
     appendBase64: (path, base64) => appendFile(path, Buffer.from(base64, 'base64')),
+    size: (path) => stat(path).then(({ size }) => size, () => 0),
     // The library deletes the target before it moves, on both platforms.
     async replace(from, to) {
       await rm(to, { force: true });

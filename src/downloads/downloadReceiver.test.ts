@@ -1,4 +1,7 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import { decodeAsAndroid, decodeAsIos } from '../../test/platformBase64';
+import type { Dialog } from '../platform/dialogs';
+import { createDownloadFailureDialogs } from './downloadDialog';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, transferDeadlineMs, type DownloadReceiver } from './downloadReceiver';
 import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
 
@@ -361,5 +364,75 @@ describe('a download whose size the page does not know', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(events.slice(-2)).toEqual(['ended', 'failed']);
     expect(log).toHaveBeenCalledWith('Download failed: not done after 70 s');
+  });
+});
+
+describe('bad base64 in a piece, written by each platform\'s decoder', () => {
+  const GOOD = b64(bytes(3000, 2));
+  /** The good piece with `by` written over it from `at` on: the length and the last group stay as they were. */
+  const spoilt = (at: number, by: string) => GOOD.slice(0, at) + by + GOOD.slice(at + by.length);
+  const BAD_TEXTS: [string, string][] = [
+    // Refused before the write: the length, the padding or the last group.
+    ['a letter missing', GOOD.slice(1)],
+    ['a line break at the end', GOOD.slice(0, -2) + '\r\n'],
+    ['three "="', 'AA=='.replace('A==', '===')],
+    ['stray bits in the last group', 'AR=='],
+    ['a URL-safe letter in the last group', GOOD.slice(0, -1) + '-'],
+    // Decoded by the platform, which skips what it does not know or fails: the part file tells.
+    ['a space in place of a letter', spoilt(100, ' ')],
+    ['line breaks in place of letters', spoilt(76, '\r\n\r\n')],
+    ['URL-safe letters within', spoilt(10, '-_')],
+    ['a letter outside ASCII', spoilt(200, 'é')],
+    ['a NUL character', spoilt(300, '\u0000')],
+    ['"==" within', spoilt(400, '==')],
+    ['two padded texts joined', 'AQ==AQ=='],
+  ];
+  const platforms = [
+    ['Android', decodeAsAndroid],
+    ['iOS', decodeAsIos],
+  ] as const;
+  const cases = platforms.flatMap(([platform, decode]) => BAD_TEXTS.map(([name, text]) => [platform, name, text, decode] as const));
+
+  test.each(cases)('%s, %s: the download fails with "Falha no download" and nothing is saved', async (_platform, _name, text, decode) => {
+    const { disk, files } = fakeDownloadFiles('/data/files', decode);
+    disk.set('/data/files/fileName.pdf', PREVIOUS);
+    const shown: Dialog[] = [];
+    const log = jest.fn();
+    const dialogs = createDownloadFailureDialogs((dialog) => shown.push(dialog), log, () => {});
+    const receiver = createDownloadReceiver({
+      files,
+      log,
+      showDialog: () => shown.push({ title: 'saved', message: '', actions: [] }),
+      showFailed: dialogs.failed,
+      showTooLarge: dialogs.tooLarge,
+      listener: { progress: () => {}, ended: () => {} },
+      limitBytes: DOWNLOAD_LIMIT_BYTES,
+    });
+    const id = await receiver.begin(['application/pdf', 6000]);
+    await receiver.piece([id, b64(bytes(3000)), 0]);
+    await expect(receiver.piece([id, text, 1])).rejects.toThrow();
+    await expect(receiver.end([id])).rejects.toThrow(/No download/);
+    expect(shown.map((dialog) => dialog.title)).toEqual(['Falha no download']);
+    expect(saved(disk)).toEqual(['/data/files/fileName.pdf']);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(PREVIOUS);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download failed: (a bad piece after 3000 bytes|writing )/));
+  });
+
+  test.each(platforms)('%s: the good piece in the same place saves the file byte for byte', async (_platform, decode) => {
+    const { disk, files } = fakeDownloadFiles('/data/files', decode);
+    const receiver = createDownloadReceiver({
+      files,
+      log: jest.fn(),
+      showDialog: jest.fn(),
+      showFailed: jest.fn(),
+      showTooLarge: jest.fn(),
+      listener: { progress: () => {}, ended: () => {} },
+      limitBytes: DOWNLOAD_LIMIT_BYTES,
+    });
+    const id = await receiver.begin(['application/pdf', 6000]);
+    await receiver.piece([id, b64(bytes(3000)), 0]);
+    await receiver.piece([id, GOOD, 1]);
+    await receiver.end([id]);
+    expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.concat([bytes(3000), bytes(3000, 2)]));
   });
 });

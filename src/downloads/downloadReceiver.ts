@@ -3,7 +3,7 @@ import { downloadFileName } from './downloadName';
 import { answerContradictsEngine } from './engineDownloads';
 import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './savedFile';
 import { mimeTypeOfSavedFile } from './savedFileType';
-import { assertStrictBase64 } from './strictBase64';
+import { checkedBase64Length } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
 export const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
@@ -76,11 +76,6 @@ interface Transfer {
 /** A value the page sent, for the log: texts quoted and cut short. */
 function describe(value: unknown): string {
   return typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : String(value);
-}
-
-function decodedLength(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return (base64.length / 4) * 3 - padding;
 }
 
 export function createDownloadReceiver({
@@ -189,12 +184,12 @@ export function createDownloadReceiver({
         if (number !== transfer.nextPiece) return giveUp(`piece ${describe(number)} came where piece ${transfer.nextPiece} was due`);
         transfer.nextPiece++;
         if (typeof base64 !== 'string') return giveUp('a piece that is not text');
+        let bytes: number;
         try {
-          assertStrictBase64(base64);
+          bytes = checkedBase64Length(base64);
         } catch (error) {
           return giveUp(`a bad piece after ${transfer.received} bytes: ${errorText(error)}`);
         }
-        const bytes = decodedLength(base64);
         if (transfer.expected === null && transfer.received + bytes > limitBytes) {
           return giveUp(`more than ${limitBytes} bytes, the limit`, showTooLarge);
         }
@@ -204,14 +199,19 @@ export function createDownloadReceiver({
         // Only new bytes are progress: an empty piece does not put the wait off.
         if (bytes === 0) return null;
         clearTimeout(transfer.timer);
+        const due = transfer.received + bytes;
+        let size: number;
         try {
           // The room its start found was the margin only: a full disk would crash the app on iOS.
           if (transfer.expected === null) await assertRoomForPiece(files, bytes);
           await files.appendBase64(transfer.file.partPath, base64);
+          size = await files.size(transfer.file.partPath);
         } catch (error) {
           return giveUp(`writing ${transfer.file.partPath}: ${errorText(error)}`);
         }
-        transfer.received += bytes;
+        // Only the ends of the text were checked: a wrong letter within, skipped by the decoder, leaves the file short.
+        if (size !== due) return giveUp(`a bad piece after ${transfer.received} bytes: the part file holds ${size} of ${due} bytes`);
+        transfer.received = due;
         transfer.timer = armTimer();
         listener.progress(transfer.received, transfer.expected);
         return null;

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { mimeTable } from './mimeTable';
 
 /** The site's own types first: it serves its spreadsheets as octet-stream. */
 const EXTENSIONS: ReadonlyMap<string, string> = new Map([
@@ -25,6 +25,6 @@ const SAFE_EXTENSION = /^[a-z0-9][a-z0-9_-]{0,23}$/;
 export function _mapMimeTypeToYourExtension(mimeType: string): string {
   const type = mimeType.split(';', 1)[0].trim().toLowerCase();
   if (!MEDIA_TYPE.test(type)) return FALLBACK_EXTENSION;
-  const extension = EXTENSIONS.get(type) ?? mime.getExtension(type);
+  const extension = EXTENSIONS.get(type) ?? mimeTable().getExtension(type);
   return extension !== null && SAFE_EXTENSION.test(extension) ? extension : FALLBACK_EXTENSION;
 }

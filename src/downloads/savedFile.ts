@@ -6,6 +6,8 @@ export interface DownloadFiles {
   directory(): Promise<string | null>;
   /** Decodes the base64 text and appends the bytes, creating the file if it is missing. */
   appendBase64(path: string, base64: string): Promise<void>;
+  /** The file's size in bytes; 0 when it is not there. */
+  size(path: string): Promise<number>;
   /**
    * Moves `from` onto `to`. The library deletes the file at `to` first, then moves: not atomic, so a failure
    * in between leaves neither file (the part file is deleted with the failed download).

@@ -61,6 +61,19 @@ test('a report holds neither the push ids nor the start address query, in its me
   }
 });
 
+test('in a bundle without the SDK (Metro gives an empty module when there is no DSN), reports do nothing', () => {
+  jest.isolateModules(() => {
+    jest.doMock('@sentry/react-native', () => ({}));
+    const reports = require('./crashReports') as typeof import('./crashReports');
+    const { logError: logErrorWithoutSdk } = require('./log') as typeof import('./log');
+    expect(reports.startCrashReports('')).toBe(false);
+    expect(reports.startCrashReports(DSN)).toBe(false);
+    expect(() => logErrorWithoutSdk(new Error('Could not load the page'))).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith('Error: Could not load the page');
+  });
+  expect(fetchStub).not.toHaveBeenCalled();
+});
+
 /** The events of the reports sent so far: each envelope is a header line, then an item header and its payload. */
 function sentEvents(): Sentry.ErrorEvent[] {
   return sent.flatMap((body) => {

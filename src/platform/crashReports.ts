@@ -2,12 +2,15 @@ import * as Sentry from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from '../reports/scrubReport';
 
+// A build without a DSN resolves the SDK to an empty module (metro.config.js): then it has no functions at all.
+const sdkInBundle = typeof Sentry.init === 'function';
+
 /**
  * Starts crash and error reports when the build has a DSN; without one the SDK is never started, so
  * nothing is collected or sent. Answers whether it started.
  */
 export function startCrashReports(dsn: string): boolean {
-  if (dsn === '') return false;
+  if (dsn === '' || !sdkInBundle) return false;
   Sentry.init({
     dsn,
     sendDefaultPii: false,
@@ -23,5 +26,5 @@ export function startCrashReports(dsn: string): boolean {
 
 /** A caught error; nothing happens when reports are off. */
 export function reportError(error: unknown): void {
-  Sentry.captureException(error);
+  if (sdkInBundle) Sentry.captureException(error);
 }

@@ -20,7 +20,7 @@ jest.mock('../../modules/public-downloads', () => ({
 // base64 is decoded on write, append creates a missing file, move without overwrite
 // refuses an existing target, move with overwrite deletes the target before it moves (not atomic),
 // delete of a missing file throws; a folder lists its files and folders, each named by the end of its URI;
-// the free space is a number, or null where iOS cannot read it.
+// the free space is a number, or null where iOS cannot read it; a missing file's size is 0.
 jest.mock('expo-file-system', () => {
   const disk = new Map<string, Buffer>();
   const previewed: string[] = [];
@@ -35,6 +35,10 @@ jest.mock('expo-file-system', () => {
     }
     get exists() {
       return disk.has(this.uri);
+    }
+    // Both platforms answer 0 for a file that is not there.
+    get size() {
+      return disk.get(this.uri)?.length ?? 0;
     }
     async write(content: string, options: { encoding?: string; append?: boolean } = {}) {
       const bytes = Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8');
@@ -122,6 +126,8 @@ describe('download files adapter', () => {
     await downloadFiles.appendBase64(part, Buffer.from('%PDF-').toString('base64'));
     await downloadFiles.appendBase64(part, Buffer.from('1.7').toString('base64'));
     expect(disk.get(uriOf('.download-1.part'))?.toString()).toBe('%PDF-1.7');
+    await expect(downloadFiles.size(part)).resolves.toBe(8);
+    await expect(downloadFiles.size(`${FOLDER}/.download-9.part`)).resolves.toBe(0);
   });
 
   test('a finished part replaces the previous file and is gone from its own place', async () => {

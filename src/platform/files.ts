@@ -19,6 +19,10 @@ const folderFiles: Omit<DownloadFiles, 'keep'> = {
   async appendBase64(path, base64) {
     await fileAt(path).write(base64, { encoding: 'base64', append: true });
   },
+  async size(path) {
+    // The library answers 0 for a file that is not there.
+    return fileAt(path).size;
+  },
   async replace(from, to) {
     await fileAt(from).move(fileAt(to), { overwrite: true });
   },

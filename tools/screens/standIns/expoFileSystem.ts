@@ -18,10 +18,15 @@ export class File {
   get exists(): boolean {
     return sizes.has(this.uri);
   }
+  // As the library: 0 for a file that is not there.
+  get size(): number {
+    return sizes.get(this.uri) ?? 0;
+  }
   write(text: string): Promise<void> {
     writes++;
     if (writes > 1) return new Promise(() => {});
-    sizes.set(this.uri, (sizes.get(this.uri) ?? 0) + (text.length * 3) / 4);
+    const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+    sizes.set(this.uri, (sizes.get(this.uri) ?? 0) + (text.length / 4) * 3 - padding);
     probe.piecesWritten++;
     return Promise.resolve();
   }
