@@ -306,7 +306,7 @@ async function pageAlone(browser: Browser, origin: string, source: string | numb
   const page = await browser.newPage();
   try {
     const engine = nativeBase64 ? '' : WITHOUT_NATIVE_BASE64;
-    const scripts = pageScriptsFor(token, [token], ['127.0.0.1'], shareLimits(DOWNLOAD_LIMIT_BYTES));
+    const scripts = pageScriptsFor(token, [token], [new URL(origin).host], shareLimits(DOWNLOAD_LIMIT_BYTES));
     await page.addInitScript(`${engine}\n${INSTANT_APP(token.slot, token.secret)}\n${LAST_POST_SCRIPT}\n${mainFrameOnly(scripts)}`);
     await page.goto(origin);
     const cdp = await page.context().newCDPSession(page);
