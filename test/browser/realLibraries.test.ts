@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, type HarnessOptions } from './webViewHarness';
+import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
 
@@ -11,12 +11,6 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-/** Each web view as the library runs it; older Android web views run the app's scripts after the page's own. */
-const PROFILES: [string, Omit<HarnessOptions, 'allowedDomains'>][] = [
-  ['Android', { profile: 'android' }],
-  ["Android, scripts after the page's own", { profile: 'android', documentStart: false }],
-  ['iOS', { profile: 'ios' }],
-];
 
 const hashOf = (path: string) => sha256(readFileSync(path));
 const folderNames = () => readdirSync(webView.folder).sort();
@@ -58,7 +52,7 @@ async function tapButtonRunning(script: string) {
 const bytes = (count: number) => `Uint8Array.from({ length: ${count} }, (_, i) => (i * 31 + 7) % 256)`;
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-describe.each(PROFILES)('real save-as libraries, %s', (_profile, options) => {
+describe.each(LOADING_PROFILES)('real save-as libraries, %s', (_profile, options) => {
   test.each([
     [
       'file-saver: a CSV text with its charset',
@@ -127,7 +121,7 @@ const inShadowRoot = (mode: 'open' | 'closed') => `const host = document.createE
   host.attachShadow({ mode: '${mode}' }).append(link);
   document.body.append(host);`;
 
-describe.each(PROFILES)('links clicked by script, %s', (_profile, options) => {
+describe.each(LOADING_PROFILES)('links clicked by script, %s', (_profile, options) => {
   // Whether the page still wants its download: a page that prevents the click keeps its choice.
   test.each([
     ['a detached download link clicked with a plain event', `link.download = 'r.pdf'; link.dispatchEvent(new MouseEvent('click'));`, true],
@@ -180,7 +174,7 @@ describe.each(PROFILES)('links clicked by script, %s', (_profile, options) => {
   });
 });
 
-describe.each(PROFILES)('links in shadow roots, tapped, %s', (_profile, options) => {
+describe.each(LOADING_PROFILES)('links in shadow roots, tapped, %s', (_profile, options) => {
   const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60"/>')}`;
   test.each([
     ['a link in an open shadow root', 'open', `<a download="r.pdf" style="display:block;width:200px;height:60px">Baixar</a>`],

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, type HarnessOptions } from './webViewHarness';
+import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
 
@@ -11,11 +11,6 @@ const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
 afterEach(() => webView.close());
 
-const PROFILES: [string, Omit<HarnessOptions, 'allowedDomains'>][] = [
-  ['Android', { profile: 'android' }],
-  ["Android, scripts after the page's own", { profile: 'android', documentStart: false }],
-  ['iOS', { profile: 'ios' }],
-];
 
 const folderNames = () => readdirSync(webView.folder).sort();
 const inPage = (script: string) => webView.evaluateWithoutTap(fixture.site.origin, script);
@@ -27,7 +22,7 @@ async function openAt(path: string, options: Omit<HarnessOptions, 'allowedDomain
 
 const CJK = '发'.repeat(300);
 
-describe.each(PROFILES)('downloads keep the names the page gives them, %s', (_profile, options) => {
+describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %s', (_profile, options) => {
   test('a data grid\'s CSV export, a "text/plain" blob named pedidos.csv, is saved as pedidos.csv', async () => {
     await openAt('/grid', options);
     await inPage(`(() => {
@@ -78,7 +73,7 @@ describe.each(PROFILES)('downloads keep the names the page gives them, %s', (_pr
   });
 });
 
-describe.each(PROFILES)("saves made inside the site's own frames, %s", (_profile, options) => {
+describe.each(LOADING_PROFILES)("saves made inside the site's own frames, %s", (_profile, options) => {
   test("a PDF viewer's download button in a frame of the site saves the document byte for byte", async () => {
     await openAt('/invoice', options);
     const viewer = webView.page.frames().find((frame) => frame.url().includes('/pdfjs/web/viewer.html'))!;

@@ -34,6 +34,13 @@ export async function waitUntil(condition: () => boolean, failure: () => string,
 export type Profile = 'android' | 'ios';
 export const PROFILES: Profile[] = ['android', 'ios'];
 
+/** Each web view as the library runs it; older Android web views run the app's scripts after the page's own. */
+export const LOADING_PROFILES: [string, Omit<HarnessOptions, 'allowedDomains'>][] = [
+  ['Android', { profile: 'android' }],
+  ["Android, scripts after the page's own", { profile: 'android', documentStart: false }],
+  ['iOS', { profile: 'ios' }],
+];
+
 /**
  * Who the Android library names as a message's sender: with the web-message-listener
  * feature, the sending frame's origin; older web views fall back to a JavaScript
