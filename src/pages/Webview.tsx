@@ -13,6 +13,7 @@ import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../links/navigationDecision';
 import { useNavigation } from '../navigation/PageStack';
+import { KeyboardFrame } from '../platform/keyboard';
 import { logError, logLine } from '../platform/log';
 import { showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
@@ -161,7 +162,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     <View style={styles.page} testID="webview-page">
       <DoubleBackToCloseApp snackBar={BACK_SNACK_BAR} backQuery={_canGoBack}>
         <SafeAreaView style={styles.fill}>
-          <View style={styles.frame}>
+          <KeyboardFrame style={styles.frame} testID="web-view-frame">
             {recovery.viewLost ? null : (
               <WebView
                 key={recovery.key}
@@ -181,7 +182,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
               />
             )}
             {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
-          </View>
+          </KeyboardFrame>
         </SafeAreaView>
       </DoubleBackToCloseApp>
       <DownloadProgressBar progress={page.downloadProgress} />

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { List, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AboveKeyboard } from '../platform/keyboard';
 import type { InstalledMap } from '../platform/mapLauncher';
 
 export interface MapSheetContext {
@@ -31,36 +32,40 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
     <Modal testID="map-sheet-modal" visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
       <Pressable testID="map-sheet-scrim" style={styles.scrim} onPress={close} role="button" accessibilityLabel="Fechar" />
       {/* Over the scrim at the foot of the screen, centred and no wider than a sheet on a tablet. */}
-      <Surface elevation={1} style={styles.sheet} testID="map-sheet">
-        <SafeAreaView edges={['bottom', 'left', 'right']}>
-          <View style={styles.handle} />
-          <Text variant="titleMedium" role="heading" style={styles.heading}>
-            {SHEET_HEADING}
-          </Text>
-          <ScrollView contentContainerStyle={styles.rows}>
-            {shown?.maps.map((map) => (
-              <List.Item
-                key={map.id}
-                title={map.name}
-                role="button"
-                onPress={() => shown.onMapTap(map)}
-                style={styles.row}
-                left={() => (
-                  <View style={styles.iconBox}>
-                    <Image testID={`map-icon-${map.id}`} source={map.icon} resizeMode="contain" style={styles.icon} />
-                  </View>
-                )}
-              />
-            ))}
-          </ScrollView>
-        </SafeAreaView>
-      </Surface>
+      <AboveKeyboard style={styles.sheetLayer} testID="map-sheet-place">
+        <Surface elevation={1} style={styles.sheet} testID="map-sheet">
+          <SafeAreaView edges={['bottom', 'left', 'right']}>
+            <View style={styles.handle} />
+            <Text variant="titleMedium" role="heading" style={styles.heading}>
+              {SHEET_HEADING}
+            </Text>
+            <ScrollView contentContainerStyle={styles.rows}>
+              {shown?.maps.map((map) => (
+                <List.Item
+                  key={map.id}
+                  title={map.name}
+                  role="button"
+                  onPress={() => shown.onMapTap(map)}
+                  style={styles.row}
+                  left={() => (
+                    <View style={styles.iconBox}>
+                      <Image testID={`map-icon-${map.id}`} source={map.icon} resizeMode="contain" style={styles.icon} />
+                    </View>
+                  )}
+                />
+              ))}
+            </ScrollView>
+          </SafeAreaView>
+        </Surface>
+      </AboveKeyboard>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  // The sheet's place, moved up whole while a keyboard is up; taps beside the sheet reach the scrim.
+  sheetLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   sheet: {
     position: 'absolute',
     bottom: 0,
