@@ -34,6 +34,7 @@ import { wait } from '../startup/wait';
 import { carryOutNavigation } from '../webpage/navigationActions';
 import { chooseStartPage, STORED_URL_READ_LIMIT_MS } from '../webpage/startPage';
 import { useArrivingPages } from '../webpage/useArrivingPages';
+import { useCookieSaving } from '../webpage/useCookieSaving';
 import { usePageSession } from '../webpage/usePageSession';
 import { LoadErrorScreen } from './LoadErrorScreen';
 import { usePageRecovery } from './usePageRecovery';
@@ -75,6 +76,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const onDownloadStart = page.requestDownload;
   const openInPage = page.openInPage;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
+  useCookieSaving();
 
   // The web view exists once this page is mounted: read the start address and load it, once.
   useEffect(() => {
