@@ -71,8 +71,9 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const [openMapSheet] = useState(() => createMapSheetGate(ChooseMap.openMapsSheet, logLine));
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+  const printPage = useCallback((jobName: string) => webView.current?.printPage(jobName), []);
   const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
-  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady);
+  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady, printPage);
   const onDownloadStart = page.requestDownload;
   const openInPage = page.openInPage;
   const recovery = usePageRecovery({ webView, source, isSiteAddress });

@@ -7,6 +7,7 @@ import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downlo
 import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
 import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { createPagePrint } from '../print/pagePrint';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';
 
@@ -31,6 +32,10 @@ export interface PageSessionOptions {
   replayableFormActions: PageDownloadsOptions['replayableFormActions'];
   /** The web view reports engine downloads of every frame (Android), not only the main frame's (iOS). */
   engineDownloadsOfEveryFrame: boolean;
+  /** Prints the web view's page through the system under this job name. */
+  printPage(jobName: string): void;
+  /** The job name of a page without a title. */
+  appName: string;
 }
 
 export interface PageSession {
@@ -65,6 +70,8 @@ export function createPageSession({
   limitBytes = DOWNLOAD_LIMIT_BYTES,
   replayableFormActions,
   engineDownloadsOfEveryFrame,
+  printPage,
+  appName,
 }: PageSessionOptions): PageSession {
   const engineDownloads = createEngineDownloadGate(engineDownloadsOfEveryFrame, log);
   const tokens = createPageTokens(randomBytes);
@@ -99,6 +106,7 @@ export function createPageSession({
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
   for (const [name, handler] of Object.entries(shares.handlers)) dispatcher.addHandler(name, handler);
+  for (const [name, handler] of Object.entries(createPagePrint({ printPage, appName, log }))) dispatcher.addHandler(name, handler);
 
   return {
     scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { appSettings } from '../config/settings';
 import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
 import { createDownloadProgress } from '../downloads/downloadProgress';
 import { showDialog } from '../platform/dialogs';
@@ -22,6 +23,7 @@ export function usePageSession(
   replayableFormActions: readonly string[],
   runScript: (script: string) => void,
   onDocumentReady: () => void,
+  printPage: (jobName: string) => void,
 ) {
   const [downloadProgress] = useState(createDownloadProgress);
   const [current] = useState<PageSession>(() =>
@@ -42,6 +44,8 @@ export function usePageSession(
       onDocumentReady,
       replayableFormActions,
       engineDownloadsOfEveryFrame,
+      printPage,
+      appName: appSettings.appTitle,
     }),
   );
   const [scripts, setScripts] = useState(() => current.scripts());

@@ -163,6 +163,8 @@ export async function openAppWebView(
   const pageErrors: string[] = [];
   const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
   const failures: string[] = [];
+  /** The job name of each print the app asked the web view for. */
+  const printed: string[] = [];
   const shareFolder = mkdtempSync(join(tmpdir(), 'shared-'));
   /** What reached the share sheet; a file is read as the receiving app would, while the sheet has it. */
   const shares: ({ title: string | null; text: string | null; url: string | null } | { path: string; mimeType: string; bytes: Buffer })[] = [];
@@ -245,6 +247,8 @@ export async function openAppWebView(
     limitBytes: downloadLimitBytes,
     replayableFormActions,
     engineDownloadsOfEveryFrame: android,
+    printPage: (jobName) => printed.push(jobName),
+    appName: 'Trevio',
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -585,6 +589,7 @@ export async function openAppWebView(
     failures,
     shareFolder,
     shares,
+    printed,
     transit,
     dialogsShown,
     /** The user closes the newest dialog with its button. */
