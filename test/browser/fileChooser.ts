@@ -69,6 +69,8 @@ export function playFileChooser(page: Page, profile: Profile, { cameraGranted = 
   const offers: ChooserOffer[] = [];
   const choices: ChooserChoice[] = [];
   const failures: string[] = [];
+  /** Choosers that have handed their answer to the page. */
+  let answered = 0;
 
   async function answer(chooser: FileChooser) {
     const { accept, capture } = await chooser.element().evaluate((input) => ({
@@ -96,9 +98,14 @@ export function playFileChooser(page: Page, profile: Profile, { cameraGranted = 
     return chooser.setFiles('documents' in choice ? choice.documents : choice.fileOnDisk.path);
   }
 
-  page.on('filechooser', (chooser) => void answer(chooser).catch((error: Error) => failures.push(error.message)));
+  page.on('filechooser', (chooser) =>
+    void answer(chooser)
+      .catch((error: Error) => void failures.push(error.message))
+      .finally(() => answered++),
+  );
   return {
     offers,
+    answered: () => answered,
     /** What went wrong in the chooser: a choice it could not make. */
     failures,
     choose: (choice: ChooserChoice) => void choices.push(choice),
