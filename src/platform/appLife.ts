@@ -1,4 +1,4 @@
-import { AppState, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { AppExit } from '../../modules/app-exit';
 
@@ -12,12 +12,4 @@ export function endProcess(code: number): boolean {
 /** Moves the app out of the foreground; the system may end it later. */
 export function leaveApp(): void {
   BackHandler.exitApp();
-}
-
-/** Calls back each time the app goes to the background, where the system may end it without a word. */
-export function onBackground(listener: () => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener();
-  });
-  return () => subscription.remove();
 }

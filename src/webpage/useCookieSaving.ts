@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { onBackground } from '../platform/appLife';
+import { onBackground } from '../platform/background';
 import { saveCookies } from '../platform/cookies';
 import { logError } from '../platform/log';
 
