@@ -1,4 +1,4 @@
-import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
+import { keepInFolder, type DownloadFiles } from '../src/transfer/partFiles';
 
 /**
  * The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives.

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeBackButton } from '../test/backButton';
+import { fakeBackButton } from '../../test/backButton';
 import { DoubleBackToCloseApp } from './DoubleBackToCloseApp';
-import { leaveApp } from './platform/appLife';
+import { leaveApp } from '../platform/appLife';
 
-jest.mock('./platform/appLife', () => ({ leaveApp: jest.fn() }));
+jest.mock('../platform/appLife', () => ({ leaveApp: jest.fn() }));
 
 const SNACK_BAR = { text: 'Pressione novamente para sair do app', durationMs: 4000 };
 type Answer = boolean | undefined;

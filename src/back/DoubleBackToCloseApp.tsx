@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { isSnackBarVisible } from './back/backPress';
-import { leaveApp } from './platform/appLife';
-import { logError } from './platform/log';
+import { isSnackBarVisible } from './backPress';
+import { leaveApp } from '../platform/appLife';
+import { logError } from '../platform/log';
 
 export interface DoubleBackToCloseAppProps {
   snackBar: { text: string; durationMs: number };

@@ -1,15 +1,15 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
-import { errorText } from '../errorText';
-import { parseContentDisposition } from './contentDisposition';
-import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
-import { isSiteDownloadAddress } from './downloadAddress';
-import type { JobQueue } from './downloadQueue';
-import type { GivenFile } from './savedFile';
-import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
-import { downloadScriptFor } from './downloadScript';
-import { formActionAddress } from '../config/buildSettings';
-import { decideFormAnswer } from './formReplay';
+import { errorText } from '../reports/errorText';
+import { parseContentDisposition } from '../naming/contentDisposition';
+import { createBlobToBase64Handler, type SaveDownloadDependencies } from './saving/createFileFromBase64';
+import { isSiteDownloadAddress } from '../links/downloadAddress';
+import type { JobQueue } from '../transfer/downloadQueue';
+import type { GivenFile } from '../transfer/partFiles';
+import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
+import { downloadScriptFor } from '../transfer/downloadScript';
+import { formActionAddress } from '../build/buildSettings';
+import { decideFormAnswer } from './forms/formReplay';
 
 /**
  * The download script answers as soon as it runs (downloadAlive). A script that found no

@@ -1,4 +1,4 @@
-import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { isAllowedSiteAddress } from './allowedHosts';
 
 /**
  * What the app asks the page to read: a site address, a blob the site made, or

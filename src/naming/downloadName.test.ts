@@ -1,4 +1,4 @@
-import { utf8Length } from '../files/safeFileName';
+import { utf8Length } from './safeFileName';
 import { downloadFileName, freeFileName } from './downloadName';
 
 const CJK = '发'.repeat(300);

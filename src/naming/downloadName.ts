@@ -1,4 +1,4 @@
-import { cleanFileName, fitFileName, splitExtension } from '../files/safeFileName';
+import { cleanFileName, fitFileName, splitExtension } from './safeFileName';
 import { _mapMimeTypeToYourExtension } from './mimeExtension';
 import { mimeTypeOfSavedFile } from './savedFileType';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { PublicDownloads } from '../../modules/public-downloads';
 import { appSettings } from '../config/settings';
-import { keepInFolder, type DownloadFiles, type SavedDownload } from '../downloads/savedFile';
+import { keepInFolder, type DownloadFiles, type SavedDownload } from '../transfer/partFiles';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getApps, showLocation, type MapId } from 'react-native-map-link';
 
-import type { Coordinates } from '../links/geo';
+import type { Coordinates } from '../maps/geo';
 
 export interface InstalledMap {
   id: MapId;

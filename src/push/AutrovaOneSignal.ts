@@ -1,10 +1,10 @@
 import { appSettings } from '../config/settings';
-import { siteBaseAddress } from '../config/siteAddress';
+import { siteBaseAddress } from './siteAddress';
 import { logError, logLine } from '../platform/log';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
 import { LogLevel, pushClient, type PushIds, type TappedNotification } from '../platform/pushClient';
-import { PreferenceKeys } from '../push/preferenceKeys';
-import { bothPresent, startAddress } from '../push/startAddress';
+import { PreferenceKeys } from './preferenceKeys';
+import { bothPresent, startAddress } from './startAddress';
 
 async function storeIds(store: PreferenceStore, ids: PushIds): Promise<void> {
   await store.setString(PreferenceKeys.idsAutoPush, ids.userId ?? '');

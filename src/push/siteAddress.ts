@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { baseAddress } from '../push/startAddress';
-import { appSettings } from './settings';
+import { baseAddress } from './startAddress';
+import { appSettings } from '../config/settings';
 
 /** The site's login address for this build and platform, before any push id is added. */
 export const siteBaseAddress = (): string =>

@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../reports/errorText';
 
 /** A job runs until its promise settles; the next one starts only then. */
 export type Job = () => Promise<void>;

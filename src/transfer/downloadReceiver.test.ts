@@ -1,9 +1,9 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { decodeAsAndroid, decodeAsIos } from '../../test/platformBase64';
 import type { Dialog } from '../platform/dialogs';
-import { createDownloadFailureDialogs } from './downloadDialog';
+import { createDownloadFailureDialogs } from '../downloads/ui/downloadDialog';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, transferDeadlineMs, type DownloadReceiver } from './downloadReceiver';
-import { FREE_SPACE_MARGIN_BYTES } from './savedFile';
+import { FREE_SPACE_MARGIN_BYTES } from './partFiles';
 
 const PREVIOUS = Buffer.from('the previous report');
 /** Where a download the page gave no name goes: the previous report keeps its name. */

@@ -1,8 +1,8 @@
-import { errorText } from '../errorText';
-import { downloadFileName } from './downloadName';
-import { answerContradictsEngine } from './engineDownloads';
-import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './savedFile';
-import { mimeTypeOfSavedFile } from './savedFileType';
+import { errorText } from '../reports/errorText';
+import { downloadFileName } from '../naming/downloadName';
+import { answerContradictsEngine } from '../downloads/engine/engineDownloads';
+import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './partFiles';
+import { mimeTypeOfSavedFile } from '../naming/savedFileType';
 import { checkedBase64Length } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;

@@ -1,5 +1,5 @@
-import { errorText } from '../errorText';
-import { freeFileName } from './downloadName';
+import { errorText } from '../reports/errorText';
+import { freeFileName } from '../naming/downloadName';
 
 export interface DownloadFiles {
   /** The folder downloads are saved in, or null where the platform has none. */

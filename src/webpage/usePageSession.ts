@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
-import { createDownloadProgress } from '../downloads/downloadProgress';
+import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/ui/downloadDialog';
+import { createDownloadProgress } from '../downloads/ui/downloadProgress';
 import { showDialog } from '../platform/dialogs';
 import { downloadFiles, openFile, sharedFiles } from '../platform/files';
 import { logError, logLine } from '../platform/log';

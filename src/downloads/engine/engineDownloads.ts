@@ -6,8 +6,8 @@
  * which the page alone knows. A frame's navigation is fetched never: the app would fetch the
  * address again from the main frame with every site cookie.
  */
-import { parseContentDisposition } from './contentDisposition';
-import type { GivenFile } from './savedFile';
+import { parseContentDisposition } from '../../naming/contentDisposition';
+import type { GivenFile } from '../../transfer/partFiles';
 
 /** What the engine reported of a download from its own answer; null where it said nothing. */
 export interface EngineDownload {

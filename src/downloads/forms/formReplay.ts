@@ -1,4 +1,4 @@
-import { formActionAddress } from '../config/buildSettings';
+import { formActionAddress } from '../../build/buildSettings';
 
 /** The build setting that lists the forms the app may send again. */
 export const REPLAY_SETTING = 'TREVIO_REPLAYABLE_FORM_ACTIONS';

@@ -1,6 +1,6 @@
-import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import { fakeDownloadFiles } from '../../../test/fakeDownloadFiles';
 import { _createFileFromBase64, createBlobToBase64Handler } from './createFileFromBase64';
-import { assertStrictBase64 } from './strictBase64';
+import { assertStrictBase64 } from '../../transfer/strictBase64';
 
 function fakeFolder(directory: string | null = '/data/files') {
   const { disk, files } = fakeDownloadFiles(directory);

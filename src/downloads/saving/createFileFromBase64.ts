@@ -1,7 +1,7 @@
-import { downloadFileName } from './downloadName';
-import { partFileFor, type DownloadFiles, type SavedDownload } from './savedFile';
-import { mimeTypeOfSavedFile } from './savedFileType';
-import { assertStrictBase64, removeLineFeeds } from './strictBase64';
+import { downloadFileName } from '../../naming/downloadName';
+import { partFileFor, type DownloadFiles, type SavedDownload } from '../../transfer/partFiles';
+import { mimeTypeOfSavedFile } from '../../naming/savedFileType';
+import { assertStrictBase64, removeLineFeeds } from '../../transfer/strictBase64';
 
 export interface SaveDownloadDependencies {
   files: DownloadFiles;

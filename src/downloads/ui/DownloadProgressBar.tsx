@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce } from '../platform/screenReader';
+import { announce } from '../../platform/screenReader';
 import type { DownloadProgress } from './downloadProgress';
 
 const DOWNLOADING = 'Baixando arquivo';

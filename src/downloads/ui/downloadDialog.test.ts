@@ -1,6 +1,6 @@
-import type { Dialog } from '../platform/dialogs';
+import type { Dialog } from '../../platform/dialogs';
 import { createDownloadDialog, createDownloadFailureDialogs } from './downloadDialog';
-import type { SavedDownload } from './savedFile';
+import type { SavedDownload } from '../../transfer/partFiles';
 
 /** A file kept in a folder: shown by its name. */
 const savedAt = (path: string): SavedDownload => ({ address: path, name: path.split('/').pop()!, place: path.split('/').pop()! });

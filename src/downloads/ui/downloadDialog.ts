@@ -1,7 +1,7 @@
-import type { Dialog } from '../platform/dialogs';
-import { DOWNLOAD_LIMIT_MB } from './downloadReceiver';
-import type { SavedDownload } from './savedFile';
-import { mimeTypeOfSavedFile } from './savedFileType';
+import type { Dialog } from '../../platform/dialogs';
+import { DOWNLOAD_LIMIT_MB } from '../../transfer/downloadReceiver';
+import type { SavedDownload } from '../../transfer/partFiles';
+import { mimeTypeOfSavedFile } from '../../naming/savedFileType';
 
 export interface DownloadDialogDependencies {
   showDialog(dialog: Dialog): void;

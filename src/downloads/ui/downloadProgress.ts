@@ -1,4 +1,4 @@
-import type { DownloadListener } from './downloadReceiver';
+import type { DownloadListener } from '../../transfer/downloadReceiver';
 
 /** A quick download shows no indicator: it would only flash before the dialog. */
 export const SHOW_PROGRESS_AFTER_MS = 500;
