@@ -1,6 +1,8 @@
 // Reads and validates the build settings from the environment. Imported by
 // app.config.ts, so it must stay free of React Native imports.
 
+import { formActionAddress } from '../links/formAction.ts';
+
 export interface BuildSettings {
   siteDomain: string;
   /** Empty when the build has no second domain. */
@@ -153,16 +155,6 @@ function refuseSampleValues(settings: BuildSettings): void {
   }
   if (settings.privacyPolicyUrl === '') {
     refuse('TREVIO_PRIVACY_POLICY_URL', 'is not set (both stores require a privacy policy)', "Set it to the https address of this company's privacy policy.");
-  }
-}
-
-/** What a form address is compared by: its origin and path, without query or fragment; null for no web address. */
-export function formActionAddress(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin + url.pathname : null;
-  } catch {
-    return null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { errorText } from '../reports/errorText';
 import { downloadFileName } from '../naming/downloadName';
-import { answerContradictsEngine } from '../downloads/engine/engineDownloads';
+import { answerContradictsEngine } from './answerType';
 import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './partFiles';
 import { mimeTypeOfSavedFile } from '../naming/savedFileType';
 import { checkedBase64Length } from './strictBase64';

@@ -2,8 +2,8 @@ import base64Script from '../../assets/js/base64.js';
 import type { PageToken } from '../bridge/pageToken';
 import { withPlaceholder } from '../bridge/pageScripts';
 
-/** A download the engine reported, the app's own wait before its script runs included. */
-export interface EngineDownload {
+/** What the script is told of a download the engine reported, the app's own wait before it runs included. */
+export interface EngineDownloadHint {
   waitedMs: number;
   /** Only the answer of a form the page sent may be it: otherwise it is refused, never fetched. */
   formAnswerOnly: boolean;
@@ -22,7 +22,7 @@ export function downloadScriptFor(
   tokens: PageToken[],
   limitBytes: number,
   handlerPrefix = '',
-  engineDownload: EngineDownload | null = null,
+  engineDownload: EngineDownloadHint | null = null,
 ): string {
   let script = withPlaceholder(base64Script, 'pageTokenPlaceholder', tokens);
   script = withPlaceholder(script, 'downloadLimitPlaceholder', limitBytes);

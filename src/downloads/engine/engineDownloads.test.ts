@@ -1,5 +1,5 @@
+import { answerContradictsEngine } from '../../transfer/answerType';
 import {
-  answerContradictsEngine,
   createEngineDownloadGate,
   decideEngineDownload,
   engineDownloadOf,

@@ -7,6 +7,7 @@
  * address again from the main frame with every site cookie.
  */
 import { parseContentDisposition } from '../../naming/contentDisposition';
+import { mimeEssence } from '../../transfer/answerType';
 import type { GivenFile } from '../../transfer/partFiles';
 
 /** What the engine reported of a download from its own answer; null where it said nothing. */
@@ -28,21 +29,9 @@ export function engineDownloadOf(event: { downloadUrl: string; mimeType?: string
   };
 }
 
-const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
-
 /** The server's name and type for the file, as the engine saw them, for naming it. */
 export function engineGivenFile({ mimeType, contentDisposition }: EngineDownload): GivenFile {
-  return { name: parseContentDisposition(contentDisposition).fileName, mimeType: mimeType ? essence(mimeType) : null, byEngine: true };
-}
-
-const PAGE_TYPES = new Set(['text/html', 'application/xhtml+xml']);
-
-/**
- * The app's own fetch got a page where the engine had a file (another type, or an attachment of none
- * said): a login page of an expired session, an error page. Not the file the user asked for.
- */
-export function answerContradictsEngine(answerType: string, engineType: string | null): boolean {
-  return PAGE_TYPES.has(essence(answerType)) && !PAGE_TYPES.has(essence(engineType ?? ''));
+  return { name: parseContentDisposition(contentDisposition).fileName, mimeType: mimeType ? mimeEssence(mimeType) : null, byEngine: true };
 }
 
 export interface EngineDownloadContext {

@@ -1,4 +1,4 @@
-import { formActionAddress } from '../../build/buildSettings';
+import { formActionAddress } from '../../links/formAction';
 
 /** The build setting that lists the forms the app may send again. */
 export const REPLAY_SETTING = 'TREVIO_REPLAYABLE_FORM_ACTIONS';
