@@ -7,7 +7,7 @@ import { appSettings } from '../config/settings';
 import { siteBaseAddress } from '../push/siteAddress';
 import { DoubleBackToCloseApp } from '../back/DoubleBackToCloseApp';
 import { DownloadProgressBar } from '../downloads/ui/DownloadProgressBar';
-import { engineDownloadOf } from '../downloads/engine/engineDownloads';
+import { engineDownloadOf } from '../downloads';
 import { isAllowedSiteAddress, siteDomains, siteOriginRules } from '../links/allowedHosts';
 import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';

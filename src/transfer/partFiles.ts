@@ -26,6 +26,9 @@ export interface DownloadFiles {
   keep(partPath: string, name: string, mimeType: string): Promise<SavedDownload>;
 }
 
+/** The operations on a folder that a transfer writes with; `keep` is how a complete file is kept. */
+export type FolderFiles = Omit<DownloadFiles, 'keep'>;
+
 /** A saved download: what the dialog shows, and what opening and sharing it take. */
 export interface SavedDownload {
   /** The file's path, or its content address where the system keeps it. */
@@ -98,6 +101,18 @@ export async function keepInFolder(files: DownloadFiles, partPath: string, name:
     await files.remove(partPath).catch(() => {});
     throw error;
   }
+}
+
+/** A folder whose complete files stay in it under the first free name; `placeOf` says where the user finds one. */
+export function folderKeeping(folder: FolderFiles, placeOf = (name: string) => name): DownloadFiles {
+  const files: DownloadFiles = {
+    ...folder,
+    async keep(partPath, name) {
+      const kept = await keepInFolder(files, partPath, name);
+      return { address: kept.path, name: kept.name, place: placeOf(kept.name) };
+    },
+  };
+  return files;
 }
 
 /** Deletes the part files a killed app left behind; a folder that cannot be read is only logged. */

@@ -4,8 +4,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { createDownloadDialog } from '../../src/downloads/ui/downloadDialog';
-import { engineDownloadOf } from '../../src/downloads/engine/engineDownloads';
+import { createDownloadDialog, engineDownloadOf } from '../../src/downloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
 import type { SavedDownload } from '../../src/transfer/partFiles';
