@@ -1,7 +1,7 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { decodeAsAndroid, decodeAsIos } from '../../test/platformBase64';
-import type { Dialog } from '../platform/dialogs';
 import { createDownloadFailureDialogs } from '../downloads';
+import type { Dialog } from '../platform/dialogs';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, transferDeadlineMs, type DownloadReceiver } from './downloadReceiver';
 import { FREE_SPACE_MARGIN_BYTES } from './partFiles';
 
