@@ -1,7 +1,7 @@
 // Reads and validates the build settings from the environment. Imported by
 // app.config.ts, so it must stay free of React Native imports.
 
-import { formActionAddress } from '../links/formAction.ts';
+import { formActionAddress } from '../config/formAction.ts';
 
 export interface BuildSettings {
   siteDomain: string;

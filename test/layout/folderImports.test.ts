@@ -29,8 +29,10 @@ describe('the folders of src/ import one way', () => {
     expect(crossing((path) => path.startsWith(`src/${from}/`) && !isTest(path), (path) => path.startsWith(`src/${to}/`))).toEqual([]);
   });
 
-  test('the build-time settings are imported by the build alone, never by the app', () => {
+  test('the build-time settings are imported by the build alone, never by the app; they read only config/', () => {
     expect(crossing((path) => path.startsWith('src/') && outside('build')(path), (to) => to.startsWith('src/build/'))).toEqual([]);
+    const appSide = (to: string) => to.startsWith('src/') && outside('build')(to) && outside('config')(to);
+    expect(crossing((path) => path.startsWith('src/build/') && !isTest(path), appSide)).toEqual([]);
   });
 });
 

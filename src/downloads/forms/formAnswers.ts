@@ -1,5 +1,5 @@
 import type { MessageHandler } from '../../bridge/messageDispatcher';
-import { formActionAddress } from '../../links/formAction';
+import { formActionAddress } from '../../config/formAction';
 import { decideFormAnswer } from './formReplay';
 
 export interface FormAnswerOptions {

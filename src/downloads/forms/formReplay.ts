@@ -1,4 +1,4 @@
-import { formActionAddress } from '../../links/formAction';
+import { formActionAddress } from '../../config/formAction';
 
 /** The build setting that lists the forms the app may send again. */
 export const REPLAY_SETTING = 'TREVIO_REPLAYABLE_FORM_ACTIONS';
