@@ -4,5 +4,6 @@ export { createEngineDownloadGate, engineDownloadOf, engineGivenFile, type Engin
 export { createPageDownloads, type PageDownloads, type PageDownloadsOptions } from './pageDownloads';
 export type { SaveDownloadDependencies } from './saving/createFileFromBase64';
 export { keptDownloads } from './saving/keepDownload';
+export { createDialogLine } from './ui/dialogLine';
 export { createDownloadDialog, createDownloadFailureDialogs } from './ui/downloadDialog';
 export { createDownloadProgress } from './ui/downloadProgress';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { createDownloadDialog, createDownloadFailureDialogs, createDownloadProgress, keptDownloads } from '../downloads';
+import { createDialogLine, createDownloadDialog, createDownloadFailureDialogs, createDownloadProgress, keptDownloads } from '../downloads';
 import { showDialog } from '../platform/dialogs';
 import { appFolder, appFolderPlace, openFile, saveToPublicDownloads, sharedFolder } from '../platform/files';
 import { logError, logLine } from '../platform/log';
@@ -27,26 +27,28 @@ export function usePageSession(
   onDocumentReady: () => void,
 ) {
   const [downloadProgress] = useState(createDownloadProgress);
-  const [current] = useState<PageSession>(() =>
-    createPageSession({
+  const [current] = useState<PageSession>(() => {
+    // The success and failure dialogs share one line, so a later result waits for the open one to close.
+    const dialogLine = createDialogLine(showDialog);
+    return createPageSession({
       allowedDomains,
       randomBytes: secureRandomBytes,
       runScript,
       save: {
         files: downloadFiles,
         log: logLine,
-        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError, announce }),
+        showDialog: createDownloadDialog({ showDialog: dialogLine, openFile, shareFile: shareSavedFile, log: logLine, logError, announce }),
       },
       shareSheet: { files: sharedFiles, text: shareText, file: shareSavedFile },
-      failures: createDownloadFailureDialogs(showDialog, logLine, announce),
+      failures: createDownloadFailureDialogs(dialogLine, logLine, announce),
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,
       onDocumentReady,
       replayableFormActions,
       engineDownloadsOfEveryFrame,
-    }),
-  );
+    });
+  });
   const [scripts, setScripts] = useState(() => current.scripts());
 
   const onLoadEnd = useCallback(() => {
