@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Coordinates } from '../links/geo';
+import type { Coordinates } from '../maps/geo';
 import { logError, logLine } from '../platform/log';
 import { showDrivingDirections } from '../platform/mapLauncher';
-import { ChooseMap } from '../services/ChooseMap';
-import type { MapSheetContext } from '../services/MapSheet';
-import { createMapSheetGate } from '../services/mapSheetGate';
+import { ChooseMap } from '../maps/ChooseMap';
+import type { MapSheetContext } from '../maps/MapSheet';
+import { createMapSheetGate } from '../maps/mapSheetGate';
 
 /** Directions to a place in the map app the user picks on the screen's map sheet, one sheet at a time. */
 export function useMapDirections() {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { timeBox } from '../async/timeBox';
+import { wait } from '../async/wait';
 import { logError, logLine } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
 import { PreferenceKeys } from '../push/preferenceKeys';
-import { timeBox } from '../startup/timeBox';
-import { wait } from '../startup/wait';
 import { chooseStartPage, STORED_URL_READ_LIMIT_MS } from './startPage';
 
 async function readStoredUrl(): Promise<string | null> {

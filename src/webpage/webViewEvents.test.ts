@@ -1,5 +1,5 @@
-import type { Coordinates } from '../links/geo';
 import { _launchURL } from '../links/launchUrl';
+import type { Coordinates } from '../maps/geo';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import { createWebViewEvents } from './webViewEvents';
 

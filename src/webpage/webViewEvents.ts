@@ -1,6 +1,6 @@
-import { engineDownloadOf } from '../downloads/engineDownloads';
-import type { Coordinates } from '../links/geo';
+import { engineDownloadOf } from '../downloads';
 import { decideNavigation, decideOpenWindow, navigationRequestOf } from '../links/navigationDecision';
+import type { Coordinates } from '../maps/geo';
 import type { FileDownload } from '../platform/webView';
 import { carryOutNavigation } from './navigationActions';
 import type { PageSession } from './pageSession';

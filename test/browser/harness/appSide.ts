@@ -3,10 +3,10 @@ import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { createDownloadDialog } from '../../../src/downloads/downloadDialog';
-import type { SavedDownload } from '../../../src/downloads/savedFile';
+import { createDownloadDialog } from '../../../src/downloads';
+import { createMapSheetGate } from '../../../src/maps/mapSheetGate';
 import type { Dialog } from '../../../src/platform/dialogs';
-import { createMapSheetGate } from '../../../src/services/mapSheetGate';
+import type { SavedDownload } from '../../../src/transfer/partFiles';
 import { createPageSession } from '../../../src/webpage/pageSession';
 import { createWebViewEvents } from '../../../src/webpage/webViewEvents';
 import { folderDownloadFiles } from '../../folderDownloadFiles';
