@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { keyboard } from '../../test/mocks/keyboardController';
-import { DownloadProgressBar } from '../downloads/DownloadProgressBar';
-import type { DownloadProgress } from '../downloads/downloadProgress';
+import { DownloadProgressBar } from '../downloads/ui/DownloadProgressBar';
+import type { createDownloadProgress } from '../downloads';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
-import { MapSheet, type MapSheetContext } from '../services/MapSheet';
+import { MapSheet, type MapSheetContext } from '../maps/MapSheet';
 import { Webview } from './Webview';
 
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
@@ -71,7 +71,7 @@ describe('the web view frame and the keyboard', () => {
 });
 
 describe('panels at the foot of the page stay above the keyboard', () => {
-  const showing: DownloadProgress = { listener: { progress() {}, ended() {} }, subscribe: () => () => {}, shown: () => 0.4 };
+  const showing: ReturnType<typeof createDownloadProgress> = { listener: { progress() {}, ended() {} }, subscribe: () => () => {}, shown: () => 0.4 };
 
   test.each([
     ['the download panel', () => <DownloadProgressBar progress={showing} />, 'download-progress-place'],

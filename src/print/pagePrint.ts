@@ -1,5 +1,5 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
-import { cleanFileName, fitFileName } from '../files/safeFileName';
+import { cleanFileName, fitFileName } from '../naming/safeFileName';
 
 /**
  * What the print dialog calls the job, and Android's "Save as PDF" the file it offers: the page's

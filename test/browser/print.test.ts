@@ -1,5 +1,5 @@
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
 
 jest.setTimeout(60_000);
 

@@ -4,15 +4,14 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import type { ReceivedFile } from './fixture/uploads';
-import { playFileChooser, type ChooserChoice, type ChooserOffer } from './fileChooser';
+import type { ChooserChoice, ChooserOffer } from './harness/fileChooser';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
 
 jest.setTimeout(60_000);
 
 const fixture = browserAndSiteForThisFile();
 let webView: Awaited<ReturnType<typeof openAppWebView>>;
-let chooser: ReturnType<typeof playFileChooser>;
 afterEach(() => webView.close());
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -22,19 +21,18 @@ const RECEIPT = { name: 'recibo.png', mimeType: 'image/png', buffer: Buffer.from
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
 async function openForm(profile: Profile, query: string, cameraGranted = true) {
-  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], profile });
-  chooser = playFileChooser(webView.page, profile, { cameraGranted });
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], profile, cameraGranted });
   await webView.page.goto(`${fixture.site.origin}/uploads/form${query}`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
 }
 
 /** The user taps the file input; resolves once the chooser has answered. */
 async function tapInput(choice: ChooserChoice) {
-  const before = chooser.answered();
-  chooser.choose(choice);
+  const before = webView.fileChooser.answered();
+  webView.fileChooser.choose(choice);
   await webView.page.click('#arquivo');
-  await waitUntil(() => chooser.answered() > before, () => 'No chooser came up');
-  expect(chooser.failures).toEqual([]);
+  await waitUntil(() => webView.fileChooser.answered() > before, () => 'No chooser came up');
+  expect(webView.fileChooser.failures).toEqual([]);
 }
 
 async function send(): Promise<{ pedido: string; received: ReceivedFile[] }> {
@@ -57,7 +55,7 @@ describe.each(PROFILES)('uploads, %s', (profile) => {
   ])('%s: the chooser offers what the input asks for', async (_case, query, expected) => {
     await openForm(profile, query);
     await tapInput('dismiss');
-    expect(chooser.offers).toEqual([expected]);
+    expect(webView.fileChooser.offers).toEqual([expected]);
   });
 
   test('a chosen document reaches the server byte for byte, with its name and type, beside the form\'s other fields', async () => {
@@ -108,6 +106,6 @@ describe.each(PROFILES)('uploads, %s', (profile) => {
 test('Android, camera permission not granted yet: an input asking for a capture gets the chooser of files instead', async () => {
   await openForm('android', '?accept=image/*&capture=environment', false);
   await tapInput({ documents: [RECEIPT] });
-  expect(chooser.offers).toEqual([offer({ documentTypes: ['image/*'], camera: false })]);
+  expect(webView.fileChooser.offers).toEqual([offer({ documentTypes: ['image/*'], camera: false })]);
   expect((await send()).received).toEqual([asReceived(RECEIPT.name, RECEIPT.mimeType, RECEIPT.buffer)]);
 });
