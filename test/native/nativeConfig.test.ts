@@ -9,7 +9,7 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from '../../src/config/queriedSchemes';
-import { androidFingerprint, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig, testEnv } from './prebuild';
+import { androidFingerprint, dotenvWith, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig, testEnv } from './prebuild';
 
 jest.setTimeout(120_000);
 
@@ -495,13 +495,9 @@ describe('store builds through the app config', () => {
 });
 
 describe("the developer's own settings", () => {
-  // The quick start's .env: .env.example with the company's values, and a personal override beside it.
-  const companyDotenv = read(__dirname, '..', '..', '.env.example').replace(/^(TREVIO_\w+)=.*$/gm, (line, name: string) =>
-    name in COMPANY ? `${name}=${COMPANY[name as keyof typeof COMPANY]}` : line,
-  );
-
   test('neither the .env files where Expo runs nor the exported settings reach a test, though Expo reads the files', () => {
-    const checkout = projectCopy({ '.env': companyDotenv, '.env.local': 'TREVIO_APP_TITLE=Meu Teste\n' }, 'developer');
+    // The quick start's .env with the company's values, and a personal override beside it.
+    const checkout = projectCopy({ '.env': dotenvWith(COMPANY), '.env.local': 'TREVIO_APP_TITLE=Meu Teste\n' }, 'developer');
     const before = process.env;
     process.env = { ...before, TREVIO_COMPANY_CODE: 'exportado', EAS_BUILD_PROFILE: 'production' };
     try {

@@ -6,7 +6,7 @@ import { dirname, join } from 'path';
 const ROOT = join(__dirname, '..', '..');
 // What prebuild reads (the config, the code it imports, the plugins, the icons and the local modules) and the
 // project's own commands. Never a .env: the developer's settings stay out of every copy.
-const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'src/config', 'plugins', 'assets', 'modules', 'tools'];
+const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'src/config', 'plugins', 'assets', 'modules', 'store', 'tools'];
 
 /**
  * The shell's environment without the project's settings, Expo's marks of a loaded .env or an EAS build: a test
@@ -14,7 +14,8 @@ const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'src/co
  */
 export function testEnv(env: Record<string, string> = {}): NodeJS.ProcessEnv {
   const own = /^(?:TREVIO_|EAS_BUILD|__EXPO_|EXPO_NO_DOTENV$)/;
-  const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => !own.test(name)));
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell).filter((key) => own.test(key))) delete shell[name];
   return { ...shell, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
 }
 
@@ -33,6 +34,19 @@ export function projectCopy(files: Record<string, string> = {}, name = 'project'
   return copy;
 }
 
+/** A .env as the quick start has it: .env.example with these values instead of its samples (added if it lacks one). */
+export function dotenvWith(values: Record<string, string>): string {
+  const example = read(ROOT, '.env.example');
+  const lines = example.replace(/^(\w+)=.*$/gm, (line, name: string) => (name in values ? `${name}=${values[name]}` : line));
+  const missing = Object.keys(values).filter((name) => !new RegExp(`^${name}=`, 'm').test(example));
+  return lines + missing.map((name) => `${name}=${values[name]}\n`).join('');
+}
+
+/** Runs `expo prebuild` in a copy, as `npm run android` (or ios) does before its first build. */
+export function prebuildIn(copy: string, platform: 'android' | 'ios', env: Record<string, string> = {}): void {
+  expo(['prebuild', '--no-install', '--platform', platform], copy, env);
+}
+
 /** Runs `expo prebuild` in a throw-away copy, so the project itself is never rewritten. */
 export function prebuildCopy(
   platform: 'android' | 'ios',
@@ -40,7 +54,7 @@ export function prebuildCopy(
   files: Record<string, string> = {},
 ): string {
   const copy = projectCopy(files, `prebuild-${platform}`);
-  expo(['prebuild', '--no-install', '--platform', platform], copy, env);
+  prebuildIn(copy, platform, env);
   return copy;
 }
 
