@@ -47,11 +47,23 @@ describe('map chooser', () => {
     expect(screen.getByTestId('map-sheet')).toBeOnTheScreen();
   });
 
-  test('the scrim, a button named "Fechar", closes the sheet', async () => {
+  test.each([
+    ['its "Fechar" button', () => screen.getByRole('button', { name: 'Fechar' })],
+    ['a tap on the scrim beside it', () => screen.getByTestId('map-sheet-scrim', { includeHiddenElements: true })],
+  ])('%s closes the sheet', async (_case, target) => {
     jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
     await openSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(target());
     expect(screen.queryByTestId('map-sheet')).toBeNull();
+  });
+
+  test('a screen reader meets the heading first, then the rows, then "Fechar"; the full-screen scrim is not in its way', async () => {
+    jest.mocked(listInstalledMaps).mockResolvedValue(MAPS);
+    await openSheet();
+    type Node = ReturnType<typeof screen.getByRole> | string;
+    const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+    const named = screen.getAllByRole(/^(heading|button)$/).map((element) => element.props.accessibilityLabel ?? textOf(element));
+    expect(named).toEqual(['Abrir rota com', 'Google Maps', 'Waze', 'Fechar']);
   });
 
   test('the back button closes the sheet', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { createDialogLine } from '../downloads/dialogLine';
 import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
 import { createDownloadProgress } from '../downloads/downloadProgress';
 import { showDialog } from '../platform/dialogs';
@@ -24,26 +25,28 @@ export function usePageSession(
   onDocumentReady: () => void,
 ) {
   const [downloadProgress] = useState(createDownloadProgress);
-  const [current] = useState<PageSession>(() =>
-    createPageSession({
+  const [current] = useState<PageSession>(() => {
+    // The success and failure dialogs share one line, so a later result waits for the open one to close.
+    const dialogLine = createDialogLine(showDialog);
+    return createPageSession({
       allowedDomains,
       randomBytes: secureRandomBytes,
       runScript,
       save: {
         files: downloadFiles,
         log: logLine,
-        showDialog: createDownloadDialog({ showDialog, openFile, shareFile: shareSavedFile, log: logLine, logError, announce }),
+        showDialog: createDownloadDialog({ showDialog: dialogLine, openFile, shareFile: shareSavedFile, log: logLine, logError, announce }),
       },
       shareSheet: { files: sharedFiles, text: shareText, file: shareSavedFile },
-      failures: createDownloadFailureDialogs(showDialog, logLine, announce),
+      failures: createDownloadFailureDialogs(dialogLine, logLine, announce),
       progress: downloadProgress.listener,
       log: logLine,
       setTimer,
       onDocumentReady,
       replayableFormActions,
       engineDownloadsOfEveryFrame,
-    }),
-  );
+    });
+  });
   const [scripts, setScripts] = useState(() => current.scripts());
 
   const onLoadEnd = useCallback(() => {
