@@ -4,7 +4,7 @@
 // variables, then the project's .env files. Run with the same settings as the build.
 const path = require('node:path');
 
-const { parseBuildSettings } = require('../src/config/buildSettings.ts');
+const { parseBuildSettings } = require('../src/build/buildSettings.ts');
 const { projectEnv } = require('../tools/projectEnv.ts');
 const listing = require('./store.config.json');
 

@@ -1,9 +1,9 @@
 // Prints the files the site must publish for app links, from the build settings as a store build reads them.
 import path from 'node:path';
 
-import { BuildSettingError, NO_SECOND_DOMAIN, parseBuildSettings, SETTING_DEFAULTS } from '../src/config/buildSettings.ts';
-import { parseLinkSettings } from '../src/config/linkSettings.ts';
-import { appleAppSiteAssociation, assetLinks } from '../src/config/siteAssociation.ts';
+import { BuildSettingError, NO_SECOND_DOMAIN, parseBuildSettings, SETTING_DEFAULTS } from '../src/build/buildSettings.ts';
+import { parseLinkSettings } from '../src/build/linkSettings.ts';
+import { appleAppSiteAssociation, assetLinks } from '../src/build/siteAssociation.ts';
 import { projectEnv } from './projectEnv.ts';
 
 const root = path.resolve(__dirname, '..');

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { BuildSettingError, parseBuildSettings } from '../src/config/buildSettings.ts';
+import { BuildSettingError, parseBuildSettings } from '../src/build/buildSettings.ts';
 import { projectEnv } from './projectEnv.ts';
 import { storeBuildSteps } from './storeBuildSteps.ts';
 

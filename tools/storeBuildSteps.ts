@@ -1,7 +1,7 @@
 // What `npm run android:store` / `npm run ios:store` runs. `expo run` prebuilds only when android/ or ios/ is
 // missing, so a tree written earlier (for a development build, or with other settings) would go to the store as
 // it is: the native tree is always generated afresh first, then built as a release.
-import { BuildSettingError } from '../src/config/buildSettings.ts';
+import { BuildSettingError } from '../src/build/buildSettings.ts';
 
 export type StorePlatform = 'android' | 'ios';
 

@@ -1,12 +1,17 @@
 import { createMessageDispatcher } from '../bridge/messageDispatcher';
 import { pageScriptsFor } from '../bridge/pageScripts';
 import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
-import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
-import { createJobQueue } from '../downloads/downloadQueue';
-import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
-import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
-import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
-import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { createJobQueue } from '../transfer/downloadQueue';
+import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
+import {
+  createEngineDownloadGate,
+  createPageDownloads,
+  engineGivenFile,
+  type EngineDownload,
+  type PageDownloadsOptions,
+  type SaveDownloadDependencies,
+} from '../downloads';
+import { isAllowedSiteAddress, siteOriginRules } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';
 
@@ -36,6 +41,8 @@ export interface PageSessionOptions {
 export interface PageSession {
   /** The page scripts to inject now; they change once a document has loaded with them. */
   scripts(): string;
+  /** Origin rules of the documents in which Android runs the early page scripts at document start: the site's. */
+  scriptOrigins: string[];
   onMessage(data: string, senderUrl: string): Promise<void>;
   /** A main-frame document finished loading. */
   documentLoaded(): void;
@@ -102,6 +109,7 @@ export function createPageSession({
 
   return {
     scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),
+    scriptOrigins: siteOriginRules(allowedDomains),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),

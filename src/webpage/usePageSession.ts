@@ -1,16 +1,18 @@
 import { useCallback, useState } from 'react';
 
-import { createDialogLine } from '../downloads/dialogLine';
-import { createDownloadDialog, createDownloadFailureDialogs } from '../downloads/downloadDialog';
-import { createDownloadProgress } from '../downloads/downloadProgress';
+import { createDialogLine, createDownloadDialog, createDownloadFailureDialogs, createDownloadProgress, keptDownloads } from '../downloads';
 import { showDialog } from '../platform/dialogs';
-import { downloadFiles, openFile, sharedFiles } from '../platform/files';
+import { appFolder, appFolderPlace, openFile, saveToPublicDownloads, sharedFolder } from '../platform/files';
 import { logError, logLine } from '../platform/log';
 import { secureRandomBytes } from '../platform/random';
 import { announce } from '../platform/screenReader';
 import { shareSavedFile, shareText } from '../platform/sharing';
 import { engineDownloadsOfEveryFrame, type WebViewMessageEvent } from '../platform/webView';
+import { folderKeeping } from '../transfer/partFiles';
 import { createPageSession, type PageSession } from './pageSession';
+
+const downloadFiles = keptDownloads({ folder: appFolder, folderPlace: appFolderPlace, saveToPublicDownloads });
+const sharedFiles = folderKeeping(sharedFolder);
 
 const setTimer = (run: () => void, ms: number) => {
   const timer = setTimeout(run, ms);
@@ -58,14 +60,12 @@ export function usePageSession(
     [current],
   );
   return {
+    /** The same session for the web view's whole life. */
+    session: current,
     scripts,
+    scriptOrigins: current.scriptOrigins,
     onLoadEnd,
     onMessage,
-    requestDownload: current.requestDownload,
-    engineDownload: current.engineDownload,
-    openInPage: current.openInPage,
-    navigationAnswered: current.navigationAnswered,
-    loadsInMainFrame: current.loadsInMainFrame,
     downloadProgress,
   };
 }

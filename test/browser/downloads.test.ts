@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil } from './harness';
 
 jest.setTimeout(30_000);
 

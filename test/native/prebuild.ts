@@ -6,7 +6,7 @@ import { dirname, join } from 'path';
 const ROOT = join(__dirname, '..', '..');
 // What prebuild reads (the config, the code it imports, the plugins, the icons and the local modules) and the
 // project's own commands. Never a .env: the developer's settings stay out of every copy.
-const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'src/config', 'plugins', 'assets', 'modules', 'store', 'tools'];
+const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'src/build', 'src/config', 'plugins', 'assets', 'modules', 'store', 'tools'];
 
 /**
  * The shell's environment without the project's settings, Expo's marks of a loaded .env or an EAS build: a test
