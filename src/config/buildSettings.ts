@@ -47,7 +47,7 @@ export const SETTING_DEFAULTS = {
 } as const;
 
 // Said instead of an empty value, which EAS environment variables cannot hold.
-export const NO_SECOND_DOMAIN = 'none';
+const NO_SECOND_DOMAIN = 'none';
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 

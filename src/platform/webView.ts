@@ -12,7 +12,6 @@ export type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 /** iOS raises the file-download event for main-frame answers only (the app's patch); Android's listener for every frame's. */
