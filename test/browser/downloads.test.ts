@@ -4,6 +4,7 @@ import { join } from 'path';
 import { scriptCalls } from '../scriptCall';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
+import { clickDownloadLink } from './pageActions';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
@@ -90,9 +91,6 @@ async function clockPacedByServer(path: string, ms: number, done: () => boolean)
     await webView.page.clock.runFor(ms);
   }
 }
-/** A link to one of the site's own addresses, tapped as a download. */
-const clickDownloadLink = (path: string) =>
-  `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
 /** Downloads of every kind, each checked byte for byte. */
 const BYTE_FOR_BYTE: [string, string, string, string][] = [
