@@ -35,6 +35,11 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!${ES_MODULE_PACKAGES})`],
     },
     {
+      displayName: 'layout',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/layout/**/*.test.ts'],
+    },
+    {
       displayName: 'native',
       testEnvironment: 'node',
       // These tests start Node processes (the Java parser, expo config and prebuild).

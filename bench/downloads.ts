@@ -10,8 +10,8 @@ import { join } from 'path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { pageScriptsFor } from '../src/bridge/pageScripts';
-import { DOWNLOAD_LIMIT_BYTES } from '../src/downloads/downloadReceiver';
-import { downloadScriptFor } from '../src/downloads/downloadScript';
+import { DOWNLOAD_LIMIT_BYTES } from '../src/transfer/downloadReceiver';
+import { downloadScriptFor } from '../src/transfer/downloadScript';
 import { shareLimits } from '../src/share/pageShares';
 import { createPageSession } from '../src/webpage/pageSession';
 import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';

@@ -1,7 +1,7 @@
 // EAS Metadata reads the App Store listing from here (eas.json: submit.production.ios.metadataPath): the
 // texts of store.config.json, with the company's addresses taken from the build settings and checked as a
 // store build checks them (no sample values, a privacy policy). Run with the same settings as the build.
-const { parseBuildSettings } = require('../src/config/buildSettings.ts');
+const { parseBuildSettings } = require('../src/build/buildSettings.ts');
 const listing = require('./store.config.json');
 
 const settings = parseBuildSettings({ ...process.env, TREVIO_STORE_BUILD: '1' });

@@ -1,7 +1,7 @@
 // Prints the files the site must publish for app links, from the build settings in the environment.
-import { BuildSettingError, parseBuildSettings } from '../src/config/buildSettings.ts';
-import { parseLinkSettings } from '../src/config/linkSettings.ts';
-import { appleAppSiteAssociation, assetLinks } from '../src/config/siteAssociation.ts';
+import { BuildSettingError, parseBuildSettings } from '../src/build/buildSettings.ts';
+import { parseLinkSettings } from '../src/build/linkSettings.ts';
+import { appleAppSiteAssociation, assetLinks } from '../src/build/siteAssociation.ts';
 
 function main(): void {
   const settings = parseBuildSettings(process.env);

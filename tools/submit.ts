@@ -5,8 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BuildSettingError } from '../src/config/buildSettings.ts';
-import { parseSubmitSettings, withSubmitSettings } from '../src/config/submitSettings.ts';
+import { BuildSettingError } from '../src/build/buildSettings.ts';
+import { parseSubmitSettings, withSubmitSettings } from '../src/build/submitSettings.ts';
 
 const root = path.resolve(__dirname, '..');
 const easJsonPath = path.join(root, 'eas.json');

@@ -1,6 +1,6 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { scriptCall } from '../../test/scriptCall';
-import { createJobQueue } from './downloadQueue';
+import { createJobQueue } from '../transfer/downloadQueue';
 import { createPageDownloads, DOWNLOAD_TIMEOUT_MS, FIRST_ANSWER_TIMEOUT_MS } from './pageDownloads';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };

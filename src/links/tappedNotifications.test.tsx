@@ -32,7 +32,7 @@ jest.mock('../platform/linking', () => ({
   initialAddress: jest.fn(async () => null),
   watchOpenedAddresses: jest.fn(() => () => {}),
 }));
-jest.mock('../platform/files', () => ({ downloadFiles: {}, openFile: jest.fn() }));
+jest.mock('../platform/files', () => ({ appFolder: {}, openFile: jest.fn() }));
 jest.mock('../platform/pushClient', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   pushClient: {

@@ -15,7 +15,7 @@ import { Webview } from './Webview';
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
 jest.mock('../platform/files', () => {
   const { disk, files } = require('../../test/fakeDownloadFiles').fakeDownloadFiles('/data/files');
-  return { disk, downloadFiles: files, openFile: jest.fn(async () => {}) };
+  return { disk, appFolder: files, appFolderPlace: (name: string) => name, saveToPublicDownloads: async () => null, openFile: jest.fn(async () => {}) };
 });
 jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));

@@ -1,12 +1,12 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { ShareLimits } from '../bridge/pageScripts';
 import type { PageToken } from '../bridge/pageToken';
-import { isSiteDownloadAddress } from '../downloads/downloadAddress';
-import { createDownloadReceiver } from '../downloads/downloadReceiver';
-import { downloadScriptFor } from '../downloads/downloadScript';
-import type { DownloadFiles } from '../downloads/savedFile';
-import { errorText } from '../errorText';
-import { cleanFileName, fitFileName, splitExtension } from '../files/safeFileName';
+import { isSiteDownloadAddress } from '../links/downloadAddress';
+import { createDownloadReceiver } from '../transfer/downloadReceiver';
+import { downloadScriptFor } from '../transfer/downloadScript';
+import type { DownloadFiles } from '../transfer/partFiles';
+import { errorText } from '../reports/errorText';
+import { cleanFileName, fitFileName, splitExtension } from '../naming/safeFileName';
 
 /** The share sheet takes one file. */
 const MAX_SHARED_FILES = 1;

@@ -1,11 +1,16 @@
 import { createMessageDispatcher } from '../bridge/messageDispatcher';
 import { pageScriptsFor } from '../bridge/pageScripts';
 import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
-import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
-import { createJobQueue } from '../downloads/downloadQueue';
-import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
-import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
-import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
+import { createJobQueue } from '../transfer/downloadQueue';
+import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
+import {
+  createEngineDownloadGate,
+  createPageDownloads,
+  engineGivenFile,
+  type EngineDownload,
+  type PageDownloadsOptions,
+  type SaveDownloadDependencies,
+} from '../downloads';
 import { isAllowedSiteAddress } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';

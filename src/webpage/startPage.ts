@@ -1,5 +1,5 @@
 import { isAllowedSiteAddress } from '../links/allowedHosts';
-import type { TimeBoxed } from '../startup/timeBox';
+import type { TimeBoxed } from '../async/timeBox';
 
 const MISSING_URL_ATTEMPTS = 3;
 const MISSING_URL_RETRY_DELAY_MS = 1000;

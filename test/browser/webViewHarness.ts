@@ -4,14 +4,13 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { createDownloadDialog } from '../../src/downloads/downloadDialog';
-import { engineDownloadOf } from '../../src/downloads/engineDownloads';
+import { createDownloadDialog, engineDownloadOf } from '../../src/downloads';
 import { siteOriginRules } from '../../src/links/allowedHosts';
 import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationDecision } from '../../src/links/navigationDecision';
-import type { SavedDownload } from '../../src/downloads/savedFile';
+import type { SavedDownload } from '../../src/transfer/partFiles';
 import type { Dialog } from '../../src/platform/dialogs';
 import type { FileDownload } from '../../src/platform/webView';
-import { createMapSheetGate } from '../../src/services/mapSheetGate';
+import { createMapSheetGate } from '../../src/maps/mapSheetGate';
 import { carryOutNavigation } from '../../src/webpage/navigationActions';
 import { createPageSession } from '../../src/webpage/pageSession';
 import { folderDownloadFiles } from '../folderDownloadFiles';

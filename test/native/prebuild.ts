@@ -5,7 +5,7 @@ import { dirname, join } from 'path';
 
 const ROOT = join(__dirname, '..', '..');
 // What prebuild reads: the config, the code it imports, the plugins, the icons and the local modules.
-const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'src/config', 'plugins', 'assets', 'modules'];
+const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'src/build', 'src/config', 'plugins', 'assets', 'modules'];
 
 const expo = (args: string[], cwd: string, env: Record<string, string>) =>
   execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
