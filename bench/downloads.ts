@@ -15,7 +15,7 @@ import { downloadScriptFor } from '../src/transfer/downloadScript';
 import { shareLimits } from '../src/share/pageShares';
 import { createPageSession } from '../src/webpage/pageSession';
 import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
-import { waitUntil } from '../test/browser/webViewHarness';
+import { waitUntil } from '../test/browser/harness';
 import { folderDownloadFiles } from '../test/folderDownloadFiles';
 import { oneMessage, streamed } from './appSideParse';
 import { hermesRunner } from './hermes';

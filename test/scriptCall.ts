@@ -56,9 +56,11 @@ export function scriptCalls(script: unknown): ScriptArguments[] {
   return calls;
 }
 
-/** The arguments of the one top-level call the script makes. */
-export function scriptCall(script: unknown): ScriptArguments {
-  const calls = scriptCalls(script);
-  if (calls.length !== 1) throw new Error(`The script makes ${calls.length} top-level calls, not one`);
+/** The arguments of the one top-level call the script makes, or of the one whose function takes `parameter`. */
+export function scriptCall(script: unknown, parameter?: string): ScriptArguments {
+  const calls = scriptCalls(script).filter((call) => parameter === undefined || parameter in call);
+  if (calls.length !== 1) {
+    throw new Error(`${calls.length} top-level calls${parameter === undefined ? '' : ` take ${parameter}`}, not one, in: ${String(script).slice(0, 200)}`);
+  }
   return calls[0];
 }

@@ -5,7 +5,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
-import { scriptCall, scriptCalls } from '../../test/scriptCall';
+import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
@@ -135,9 +135,7 @@ describe('what the app hands the real component and takes from it', () => {
     expect(host.props.injectedJavaScriptBeforeContentLoadedOrigins).toEqual(
       expect.arrayContaining(['https://app.example.com', 'https://*.app.example.com', 'https://pay.example.net', 'https://*.pay.example.net']),
     );
-    // The bridge comes first: the other page scripts stand down where it did.
-    const [bridge] = scriptCalls(host.props.injectedJavaScriptBeforeContentLoaded);
-    expect(bridge).toMatchObject({ siteDomains: ['app.example.com', 'pay.example.net'] });
+    expect(scriptCall(host.props.injectedJavaScriptBeforeContentLoaded, 'siteDomains')).toMatchObject({ siteDomains: ['app.example.com', 'pay.example.net'] });
 
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});

@@ -4,13 +4,10 @@ import { Platform } from 'react-native';
 export { WebView, type WebViewProps } from 'react-native-webview';
 export type {
   FileDownload,
-  FileDownloadEvent,
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 

@@ -11,7 +11,7 @@ import {
   type PageDownloadsOptions,
   type SaveDownloadDependencies,
 } from '../downloads';
-import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { isAllowedSiteAddress, siteOriginRules } from '../links/allowedHosts';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';
 
@@ -41,6 +41,8 @@ export interface PageSessionOptions {
 export interface PageSession {
   /** The page scripts to inject now; they change once a document has loaded with them. */
   scripts(): string;
+  /** Origin rules of the documents in which Android runs the early page scripts at document start: the site's. */
+  scriptOrigins: string[];
   onMessage(data: string, senderUrl: string): Promise<void>;
   /** A main-frame document finished loading. */
   documentLoaded(): void;
@@ -107,6 +109,7 @@ export function createPageSession({
 
   return {
     scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),
+    scriptOrigins: siteOriginRules(allowedDomains),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),

@@ -60,14 +60,12 @@ export function usePageSession(
     [current],
   );
   return {
+    /** The same session for the web view's whole life. */
+    session: current,
     scripts,
+    scriptOrigins: current.scriptOrigins,
     onLoadEnd,
     onMessage,
-    requestDownload: current.requestDownload,
-    engineDownload: current.engineDownload,
-    openInPage: current.openInPage,
-    navigationAnswered: current.navigationAnswered,
-    loadsInMainFrame: current.loadsInMainFrame,
     downloadProgress,
   };
 }

@@ -4,8 +4,8 @@ import { join } from 'path';
 import { scriptCalls } from '../scriptCall';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 import { clickDownloadLink } from './pageActions';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(30_000);
 

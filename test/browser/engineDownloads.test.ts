@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 
-import { ATTACHMENT_NAME, ENGINE_FILES } from './fixture/engineRoutes';
+import { ATTACHMENT_NAME, ENGINE_FILES, workerFetches } from './fixture/engineRoutes';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
+import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
 import { clickDownloadLink } from './pageActions';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
 
 jest.setTimeout(30_000);
 
@@ -96,8 +96,11 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
     await answered;
     await webView.roundTrip();
+    // It then waits at its first write until the user has closed the first one's dialog: one dialog at a time.
+    const releaseSecond = webView.holdWrites();
     releaseWrites();
     await savedFile(1);
+    releaseSecond();
     expect(await savedFile(2)).toEqual(ENGINE_FILES.private);
     if (profile === 'android') await logged(frameRefusal(profile, file));
   });
@@ -135,6 +138,18 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(webView.dialogs).toHaveLength(1);
     expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
     expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
+  });
+
+  test("a dashboard under its service worker gets its server's attachment: the worker's answer is the navigation's", async () => {
+    await open(profile);
+    await webView.page.goto(`${fixture.site.origin}/engine/dashboard`);
+    await webView.page.evaluate('window.workerReady');
+    await webView.page.waitForFunction('navigator.serviceWorker.controller !== null');
+    const file = `/engine/report.pdf?attachment&n=worker-${profile}`;
+    await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
+    expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
+    // The engine's navigation and the app's own fetch both went through the worker.
+    expect(workerFetches.filter((fetched) => fetched === file)).toHaveLength(2);
   });
 
   test("the login page an expired session answers the app where the engine had an attachment is not saved; the site's own attachments are, by the engine's type where the answer has none", async () => {

@@ -3,8 +3,8 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
+import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './harness';
 import { clickDownloadLink } from './pageActions';
-import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './webViewHarness';
 
 jest.setTimeout(60_000);
 

@@ -4,7 +4,7 @@ import { createServer, type AddressInfo } from 'net';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(60_000);
 

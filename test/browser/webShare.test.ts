@@ -3,7 +3,7 @@ import { basename } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView } from './webViewHarness';
+import { openAppWebView } from './harness';
 
 jest.setTimeout(30_000);
 
