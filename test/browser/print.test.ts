@@ -1,5 +1,5 @@
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions, type Profile } from './harness';
 
 jest.setTimeout(60_000);
 
@@ -11,6 +11,17 @@ async function openSite(profile: Profile) {
   webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], profile });
   await webView.page.goto(`${fixture.site.origin}/`);
   await webView.page.waitForFunction(() => document.readyState === 'complete');
+}
+
+/**
+ * The site page opened as the web view opens it, with no tap in it yet (Playwright's own evaluate counts as one),
+ * once the web view has run every copy of the app's scripts for it; `pageCode` runs first in the document.
+ */
+async function openSiteUntapped(options: Omit<HarnessOptions, 'allowedDomains'>, pageCode = '') {
+  webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)], ...options });
+  await webView.page.goto(`${fixture.site.origin}/page-first?code=${encodeURIComponent(pageCode)}`);
+  await waitUntil(() => webView.loadEvents.length > 0, () => 'The page never finished');
+  await webView.roundTrip();
 }
 
 /** A site's "Imprimir" button; `calls` print() calls per tap, as a page that calls it in a loop makes. */
@@ -76,3 +87,80 @@ describe.each(PROFILES)('window.print, %s', (profile) => {
     expect(webView.printed).toEqual([]);
   });
 });
+
+// Page code that stands in for the engine's record of a tap: each answers "active" where the app's print asks.
+const FAKE_TAPS: [string, string][] = [
+  [
+    'Function.prototype.call answering true for the activation',
+    `const isActive = Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive').get;
+    Function.prototype.call = function (target, ...args) {
+      return this === isActive ? true : Reflect.apply(this, target, args);
+    };`,
+  ],
+  [
+    'Function.prototype.apply answering true for the activation',
+    `const isActive = Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive').get;
+    Function.prototype.apply = function (target, args) {
+      return this === isActive ? true : Reflect.apply(this, target, args || []);
+    };`,
+  ],
+  [
+    "getters of navigator.userActivation and isActive of the page's own",
+    `Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ isActive: true, hasBeenActive: true }), configurable: true });`,
+  ],
+  [
+    'Object.getOwnPropertyDescriptor handing out getters that answer true',
+    `const own = Object.getOwnPropertyDescriptor;
+    Object.getOwnPropertyDescriptor = function (object, name) {
+      if (name === 'isActive' || name === 'userActivation') return { get: function () { return true; }, configurable: true };
+      return own(object, name);
+    };`,
+  ],
+];
+
+describe.each([
+  ['Android', { profile: 'android' } as const],
+  ['iOS', { profile: 'ios' } as const],
+])('a page that fakes a tap prints nothing; a real tap still prints once, %s', (_webView, options) => {
+  test.each(FAKE_TAPS)('%s, after load', async (_case, fake) => {
+    await openSiteUntapped(options);
+    await addPrintButton();
+    await webView.evaluateWithoutTap(fixture.site.origin, `{ ${fake} } window.print()`);
+    await webView.roundTrip();
+    expect(webView.printed).toEqual([]);
+    await webView.page.click('#imprimir');
+    await waitUntil(() => webView.printed.length > 0, () => `The tap printed nothing. Log:\n${webView.log.join('\n')}`);
+    await webView.roundTrip();
+    expect(webView.printed).toEqual(['Fatura 42']);
+  });
+
+  test.each(FAKE_TAPS)("%s, before the web view's later copies of the app's scripts run", async (_case, fake) => {
+    await openSiteUntapped(options, `{ ${fake} }`);
+    await addPrintButton();
+    await webView.evaluateWithoutTap(fixture.site.origin, 'window.print()');
+    await webView.roundTrip();
+    expect(webView.printed).toEqual([]);
+    await webView.page.click('#imprimir');
+    await waitUntil(() => webView.printed.length > 0, () => `The tap printed nothing. Log:\n${webView.log.join('\n')}`);
+    await webView.roundTrip();
+    expect(webView.printed).toEqual(['Fatura 42']);
+  });
+
+  test('a click the page makes itself, with a pointer event before it, prints nothing', async () => {
+    await openSiteUntapped(options);
+    await addPrintButton();
+    await webView.evaluateWithoutTap(
+      fixture.site.origin,
+      `{
+        const button = document.getElementById('imprimir');
+        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        button.click();
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }`,
+    );
+    await webView.roundTrip();
+    expect(webView.printed).toEqual([]);
+  });
+});
+
