@@ -6,30 +6,30 @@
   const bridge = window[pageToken.slot];
   const secret = pageToken.secret;
   if (!bridge || window !== window.top) return;
+  // The web views run these scripts again in the same document, after the page's own: only the first
+  // copy, whose bridge took its getters before the page could change them, is in charge.
+  if (!bridge.share(secret, 'print', true)) return;
+  const tools = bridge.primitives(secret);
   // Without a way to tell a tap the rule cannot be kept: no print at all.
-  const activation = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
-  const isActive = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
-  if (!activation || !activation.get || !isActive || !isActive.get) return;
-  const activationOf = activation.get;
-  const isActiveOf = isActive.get;
-  const titleOf = Object.getOwnPropertyDescriptor(Document.prototype, 'title').get;
+  if (!tools.userActive) return;
+  const userActive = tools.userActive;
+  const titleOf = tools.getter(Document.prototype, 'title');
+  const listen = tools.listen;
+  const pageNavigator = navigator;
+  const pageDocument = document;
   // The engine's record of a tap lasts seconds; a print uses it up here: one dialog per tap, never one
   // after another from a page that calls in a loop. A new tap starts with the finger or key going down.
   let tapUsed = false;
-  ['pointerdown', 'keydown'].forEach(function (type) {
-    window.addEventListener(
-      type,
-      function (event) {
-        if (event.isTrusted) tapUsed = false;
-      },
-      true,
-    );
-  });
+  function tapStarts(event) {
+    if (event.isTrusted === true) tapUsed = false;
+  }
+  listen(window, 'pointerdown', tapStarts, true);
+  listen(window, 'keydown', tapStarts, true);
 
   function print() {
-    if (tapUsed || isActiveOf.call(activationOf.call(navigator)) !== true) return;
+    if (tapUsed || !userActive(pageNavigator)) return;
     tapUsed = true;
-    bridge.call(secret, 'print', [String(titleOf.call(document))]).catch(function () {});
+    bridge.call(secret, 'print', ['' + titleOf(pageDocument)]).catch(function () {});
   }
 
   // Where the engine's own is: on the window, replaceable, listed.
