@@ -31,8 +31,17 @@
     });
   }
   global.nativeModuleProxy = standIn();
-  global.__turboModuleProxy = function () {
-    return standIn();
+  // Worklets' and Reanimated's turbo modules install a host object, their module proxy, on the runtime when asked.
+  const installedProxies = { WorkletsModule: '__workletsModuleProxy', ReanimatedModule: '__reanimatedModuleProxy' };
+  global.__turboModuleProxy = function (name) {
+    const module = standIn();
+    if (installedProxies[name]) {
+      module.installTurboModule = function () {
+        global[installedProxies[name]] = standIn();
+        return true;
+      };
+    }
+    return module;
   };
   global.nativeFabricUIManager = standIn();
   global.RN$Bridgeless = true;
