@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
+import { currentToken, pageCall } from '../../test/pageKit';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
@@ -12,14 +13,6 @@ jest.mock('../platform/connectivity', () => ({ watchConnectivity: jest.fn(() => 
 
 const SITE = 'https://app.example.com';
 const currentWebView = () => mountedWebViews[mountedWebViews.length - 1];
-const secretOfScripts = (): string => /"secret":"([0-9a-f]{48})"/.exec(currentWebView().props.injectedJavaScript)![1];
-
-async function pageCall(args: unknown[], secret: string | undefined, url: string) {
-  await act(async () => {
-    currentWebView().props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'call', token: secret, id: 3, handler: 'print', args }), url } });
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -33,16 +26,17 @@ afterEach(() => jest.useRealTimers());
 
 describe("the page's print reaches the web view's print command", () => {
   test('a call of the page scripts prints the page under its title, and the page is answered', async () => {
-    await pageCall(['Fatura 42'], secretOfScripts(), `${SITE}/faturas/42`);
+    const reply = await pageCall(currentWebView(), 'print', ['Fatura 42'], { token: currentToken(currentWebView()), url: `${SITE}/faturas/42` });
     expect(currentWebView().printPage.mock.calls).toEqual([['Fatura 42']]);
-    expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining('settle(secret,3,true,null)'));
+    expect(reply).toEqual({ ok: true, value: null });
   });
 
   test.each([
-    ['without the page token, from the site', undefined, `${SITE}/faturas/42`],
-    ['with the token, sent from an outside page', 'secret', 'https://outra.example.org/'],
-  ])('a call %s prints nothing', async (_case, token, url) => {
-    await pageCall(['Fatura 42'], token === 'secret' ? secretOfScripts() : token, url);
+    ['without the page token, from the site', false, `${SITE}/faturas/42`],
+    ['with the token, sent from an outside page', true, 'https://outra.example.org/'],
+  ])('a call %s prints nothing', async (_case, withToken, url) => {
+    const token = currentToken(currentWebView());
+    await pageCall(currentWebView(), 'print', ['Fatura 42'], { token: withToken ? token : { slot: token.slot, secret: undefined }, url });
     expect(currentWebView().printPage).not.toHaveBeenCalled();
   });
 });
