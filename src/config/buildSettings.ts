@@ -156,11 +156,14 @@ function refuseSampleValues(settings: BuildSettings): void {
   }
 }
 
-/** What a form address is compared by: its origin and path, without query or fragment; null for no web address. */
+/**
+ * What a form address is compared by: its origin, path and query, without the fragment; null for no web address.
+ * One script may do different things by its query (`relatorios.php?acao=excluir`).
+ */
 export function formActionAddress(address: string): string | null {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin + url.pathname : null;
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin + url.pathname + url.search : null;
   } catch {
     return null;
   }
@@ -169,19 +172,19 @@ export function formActionAddress(address: string): string | null {
 const onSiteDomains = (host: string, domains: string[]) => domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
 
 // Sending a form again may repeat what it does (a second invoice, a second booking): only the exports the
-// company names, each an https address of the site without query or fragment.
+// company names, each an https address of the site without fragment; a form whose action has a query is listed with it.
 function replayableFormActions(env: Env, domains: string[]): string[] {
   if (isUnset(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS')) return [];
   const value = read(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS');
   const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
   const valid = (entry: string) => {
     const url = httpsAddress(entry);
-    return url !== null && onSiteDomains(url.hostname, domains) && url.search === '' && url.hash === '' && !/[\s?#]/.test(entry);
+    return url !== null && onSiteDomains(url.hostname, domains) && url.hash === '' && !/[\s#]/.test(entry);
   };
   if (!entries.every(valid)) {
     throw new BuildSettingError(
       `Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS=${JSON.stringify(value)}: expected https addresses of the site's domains ` +
-        '(no query or fragment), such as https://app.example.com/relatorios/exportar, separated by commas.',
+        '(no fragment; a query only as the form\'s action has it), such as https://app.example.com/relatorios/exportar, separated by commas.',
     );
   }
   return [...new Set(entries.map((entry) => formActionAddress(entry)!))];

@@ -149,6 +149,34 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     expect(seen()).toEqual(sentOnce(EXPORT));
   });
 
+  // One script that exports or deletes by its query: listing the script, or its export, never sends a deletion twice.
+  test.each<[string, string[]]>([
+    ['the script listed alone', ['/portal/relatorios.php']],
+    ['its export listed with its query', ['/portal/relatorios.php?acao=exportar']],
+  ])('%s: a deletion by the same script is not sent again; its export is, only when listed with its query', async (_case, listed) => {
+    const DELETE = '/portal/relatorios.php?acao=excluir';
+    await openPortal(listed, { profile });
+    const deletedBefore = portalRecord.recordsDeleted;
+    await webView.page.click('#php-excluir button');
+    await failed();
+    expect(portalRecord.recordsDeleted).toBe(deletedBefore + 1);
+    expect(seen()).toEqual(sentOnce(DELETE));
+    expect(webView.log).toContainEqual(expect.stringMatching(/sent to \S+\/portal\/relatorios\.php\?acao=excluir, which a GET does not give; TREVIO_REPLAYABLE_FORM_ACTIONS/));
+
+    const EXPORT_BY_QUERY = '/portal/relatorios.php?acao=exportar';
+    await webView.page.click('#php-exportar button');
+    if (listed.includes(EXPORT_BY_QUERY)) {
+      const [saved] = await webView.dialogsShown(1);
+      expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER }));
+      expect(seen()).toEqual([...sentOnce(DELETE), `POST ${EXPORT_BY_QUERY}`, `POST ${EXPORT_BY_QUERY}`]);
+    } else {
+      await waitUntil(() => webView.failures.length === 2, () => `No second failure was reported. Log:\n${webView.log.join('\n')}`);
+      expect(seen()).toEqual([...sentOnce(DELETE), `POST ${EXPORT_BY_QUERY}`]);
+      expect(folderNames()).toEqual([]);
+    }
+    expect(portalRecord.recordsDeleted).toBe(deletedBefore + 1);
+  });
+
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {
     await openPortal([], { profile });
     await webView.page.click('#exportar button');
