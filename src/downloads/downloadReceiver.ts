@@ -2,7 +2,7 @@ import { errorText } from '../errorText';
 import { downloadFileName } from './downloadName';
 import { answerContradictsEngine } from './engineDownloads';
 import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './savedFile';
-import { mimeTypeOfSavedFile } from './savedFileType';
+import { handedOnType } from './savedFileType';
 import { checkedBase64Length } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -229,7 +229,7 @@ export function createDownloadReceiver({
         try {
           // An empty file has had no piece to create it.
           if (transfer.received === 0) await files.appendBase64(partPath, '');
-          saved = await files.keep(partPath, name, mimeTypeOfSavedFile(name));
+          saved = await files.keep(partPath, name, handedOnType(name));
         } catch (error) {
           return giveUp(`saving ${name}: ${errorText(error)}`);
         }

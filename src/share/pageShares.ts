@@ -5,6 +5,7 @@ import { isSiteDownloadAddress } from '../downloads/downloadAddress';
 import { createDownloadReceiver } from '../downloads/downloadReceiver';
 import { downloadScriptFor } from '../downloads/downloadScript';
 import type { DownloadFiles } from '../downloads/savedFile';
+import { installsRunsOrOpensAsPage } from '../downloads/savedFileType';
 import { errorText } from '../errorText';
 import { cleanFileName, fitFileName, splitExtension } from '../files/safeFileName';
 
@@ -141,7 +142,9 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
     const path = `${directory}/${sharedFileName(name, received.path)}`;
     try {
       if (path !== received.path) await sheet.files.replace(received.path, path);
-      await sheet.file(path, typeof type === 'string' && MIME_TYPE.test(type) ? type : 'application/octet-stream');
+      // A file that installs, runs or opens as a page goes as plain bytes, whatever type the page says.
+      const typed = typeof type === 'string' && MIME_TYPE.test(type) && !installsRunsOrOpensAsPage(path);
+      await sheet.file(path, typed ? type : 'application/octet-stream');
       return 'shown';
     } catch (error) {
       log(`Sharing a file failed: ${errorText(error)}`);

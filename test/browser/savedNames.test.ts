@@ -73,6 +73,35 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
   });
 });
 
+describe.each(LOADING_PROFILES)('files that install, run or open as a page, %s', (_profile, options) => {
+  const attachment = (name: string) => `location.href = '/files/upload.bin?filename=' + encodeURIComponent(${JSON.stringify(name)})`;
+  test.each<[string, string, string]>([
+    ['a package behind a run of Hangul fillers', `comprovante.pdf${'\u3164'.repeat(40)}.apk`, 'comprovante.pdf.apk'],
+    ['a package behind tag characters and a soft hyphen', 'recibo.pdf\u{E0020}\u00AD.apk', 'recibo.pdf.apk'],
+    ['a page', 'recibo.html', 'recibo.html'],
+    ['a picture that runs scripts', 'grafico.svg', 'grafico.svg'],
+    ['a Windows program', 'instalar.exe', 'instalar.exe'],
+  ])("served as plain bytes, %s is saved where the user finds it, kept and never opened as its type; the site's PDF still opens", async (_case, name, safe) => {
+    await openAt('/', options);
+    await inPage(attachment(name));
+    const [path] = await webView.dialogsShown(1);
+    expect(path).toBe(join(webView.folder, safe));
+    expect(webView.dialogs[0].message).toBe(`Arquivo salvo em ${safe}. Arquivos deste tipo não são abertos pelo aplicativo.`);
+    webView.closeDialog();
+    expect(sha256(readFileSync(path))).toBe(sha256(FILES['/files/upload.bin'].body));
+
+    await inPage(`location.href = '/files/report.pdf?filename=fatura.pdf'`);
+    const [, pdf] = await webView.dialogsShown(2);
+    webView.closeDialog();
+    expect(webView.kept).toEqual([
+      { name: safe, mimeType: 'application/octet-stream' },
+      { name: 'fatura.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(webView.opened).toEqual([{ address: pdf, mimeType: 'application/pdf' }]);
+    expect(folderNames()).toEqual([safe, 'fatura.pdf'].sort());
+  });
+});
+
 describe.each(LOADING_PROFILES)("saves made inside the site's own frames, %s", (_profile, options) => {
   test("a PDF viewer's download button in a frame of the site saves the document byte for byte", async () => {
     await openAt('/invoice', options);

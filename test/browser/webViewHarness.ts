@@ -158,6 +158,9 @@ export async function openAppWebView(
   const dialogs: Dialog[] = [];
   /** Each file a dialog told of, with where it was saved. */
   const saved: SavedDownload[] = [];
+  /** What the dialog's "Fechar" opened, and the type each file was kept as (the system's record of it). */
+  const opened: { address: string; mimeType: string }[] = [];
+  const kept: { name: string; mimeType: string }[] = [];
   const launched: string[] = [];
   const maps = { lookUps: 0, sheetsShown: 0 };
   const pageErrors: string[] = [];
@@ -195,7 +198,7 @@ export async function openAppWebView(
       .catch((error: Error) => void log.push(`script failed: ${error.message}`));
   const showDownloadDialog = createDownloadDialog({
     showDialog: (dialog) => dialogs.push(dialog),
-    openFile: async () => {},
+    openFile: async (address, mimeType) => void opened.push({ address, mimeType }),
     shareFile: async () => {},
     log: (line) => log.push(line),
     logError: (error) => log.push(String(error)),
@@ -208,6 +211,10 @@ export async function openAppWebView(
     save: {
       files: {
         ...folderFiles,
+        keep(partPath, name, mimeType) {
+          kept.push({ name, mimeType });
+          return folderFiles.keep(partPath, name, mimeType);
+        },
         async appendBase64(path, base64) {
           writes.count++;
           writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
@@ -565,7 +572,8 @@ export async function openAppWebView(
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
     return dialogs.slice(0, count).map((dialog) => {
-      const file = saved.find((candidate) => dialog.message === `Arquivo salvo em ${candidate.place}`);
+      const told = (place: string) => dialog.message === `Arquivo salvo em ${place}` || dialog.message.startsWith(`Arquivo salvo em ${place}. `);
+      const file = saved.find((candidate) => told(candidate.place));
       if (!file) throw new Error(`A dialog told of no saved file: ${dialog.message}`);
       return file.address;
     });
@@ -576,6 +584,8 @@ export async function openAppWebView(
     folder,
     log,
     dialogs,
+    opened,
+    kept,
     launched,
     maps,
     /** The user closes the map sheet. */
