@@ -192,6 +192,16 @@
     return params;
   }
 
+  // Whether a submission kept here went to this address (its fragment aside), however long ago: an engine download
+  // Android cannot place may then be its answer, and waits for its turn.
+  bridge.share(secret, 'formSentTo', function (address) {
+    const wanted = withoutFragment(address);
+    for (let i = 0; i < notes.length; i++) {
+      if (notes[i].action === wanted) return true;
+    }
+    return false;
+  });
+
   // The newest submission to this address that left at most MATCH_MS before the engine reported the download
   // (`waitedMs` ago); taken, so one submission answers one download. With `onlyAnswer` (a download nothing else can
   // be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.

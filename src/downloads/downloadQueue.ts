@@ -3,11 +3,14 @@ import { errorText } from '../errorText';
 /** A job runs until its promise settles; the next one starts only then. */
 export type Job = () => Promise<void>;
 
+/** A repeat is no loss (the same file is on its way); a job dropped for a full queue is. */
+export type Enqueued = 'queued' | 'repeated' | 'full';
+
 export interface JobQueue {
-  /** Queues the job unless one with the same key is running or waiting, or the queue is full: true when queued. */
-  enqueue(key: string, job: Job): boolean;
-  /** Drops every job still waiting, each logged with the reason; the running one goes on. */
-  dropWaiting(reason: string): void;
+  /** Queues the job unless one with the same key is running or waiting, or the queue is full. */
+  enqueue(key: string, job: Job): Enqueued;
+  /** Drops every job still waiting, each logged with the reason; the running one goes on. Answers how many went. */
+  dropWaiting(reason: string): number;
 }
 
 export interface JobQueueOptions {
@@ -38,18 +41,20 @@ export function createJobQueue({ maxWaiting, log }: JobQueueOptions): JobQueue {
     enqueue(key, job) {
       if (key === running || waiting.some((entry) => entry.key === key)) {
         log(`Dropped a repeated download request for ${key}`);
-        return false;
+        return 'repeated';
       }
       if (waiting.length >= maxWaiting) {
         log(`Dropped a download request for ${key}: ${maxWaiting} are already waiting`);
-        return false;
+        return 'full';
       }
       waiting.push({ key, job });
       if (running === null) void runNext();
-      return true;
+      return 'queued';
     },
     dropWaiting(reason) {
-      for (const { key } of waiting.splice(0)) log(`Dropped the waiting download of ${key}: ${reason}`);
+      const dropped = waiting.splice(0);
+      for (const { key } of dropped) log(`Dropped the waiting download of ${key}: ${reason}`);
+      return dropped.length;
     },
   };
 }

@@ -26,8 +26,17 @@ function setUp() {
     },
     replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
-  const started = () => runScript.mock.calls.map(([script]: [string]) => /\}\)\(("[^"]*")/.exec(script)![1]);
-  return { downloads, log, runScript, disk, showDialog, failures, progress, started };
+  const scripts = () => runScript.mock.calls.map(([script]: [string]) => script);
+  const isFormCheck = (script: string) => script.includes("'formSentAnswer'");
+  // The download scripts run so far, by the address each fetches.
+  const started = () => scripts().filter((script) => !isFormCheck(script)).map((script) => /\}\)\(("[^"]*")/.exec(script)![1]);
+  // The questions the page was asked, whether it sent a form to an address: [address, number].
+  const formChecks = () =>
+    scripts().filter(isFormCheck).map((script) => {
+      const [, address, number] = /\}\)\(("[^"]*"), (\d+), /.exec(script)!;
+      return [JSON.parse(address) as string, Number(number)] as const;
+    });
+  return { downloads, log, runScript, disk, showDialog, failures, progress, started, formChecks };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -97,7 +106,7 @@ describe('page downloads', () => {
     expect(failures.failed).toHaveBeenCalledTimes(2);
   });
 
-  test('a new document drops the downloads waiting with the old one, logged; the next download starts at once and arrives', async () => {
+  test('a new document drops the downloads waiting with the old one, logged and told once; the next download starts at once and arrives', async () => {
     const { downloads, disk, failures, log, started } = setUp();
     for (const n of [1, 2, 3, 4]) downloads.request(`blob:https://app.example.com/${n}`);
     await settle();
@@ -114,7 +123,8 @@ describe('page downloads', () => {
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
-    expect(failures.failed).not.toHaveBeenCalled();
+    // The user's four did not arrive: told once, and nothing more for the one that did.
+    expect(failures.failed).toHaveBeenCalledTimes(1);
   });
 
   test('a page still reading a slow answer, and saying so, keeps its turn; its file arrives before the next starts', async () => {
@@ -139,13 +149,15 @@ describe('page downloads', () => {
   });
 
   test("an engine download may be a form's answer: its script says how long the app held it; a form not listed fails it and the next starts", async () => {
-    const { downloads, failures, log, runScript, started } = setUp();
+    const { downloads, failures, log, runScript, started, formChecks } = setUp();
     const exported = 'https://app.example.com/relatorios/exportar';
     const issued = 'https://app.example.com/notas/emitir';
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
     downloads.requestEngineDownload(issued, given);
-    // Android: not the main frame's navigation, so nothing but a form's answer.
+    // Android: not the main frame's navigation, so nothing but a form's answer; the page says it sent a form there.
     downloads.requestEngineDownload(exported, given, true);
+    expect(formChecks()).toEqual([[exported, 1]]);
+    downloads.handlers.formSentAnswer([1, true], TOKEN);
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
     expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0,"formAnswerOnly":false\}\);\s*$/);
@@ -155,9 +167,9 @@ describe('page downloads', () => {
     expect(failures.failed).toHaveBeenCalledTimes(1);
     await settle();
     expect(started()).toEqual([`"${issued}"`, `"${exported}"`]);
-    expect(runScript.mock.calls[1][0]).toMatch(/, "", \{"waitedMs":3000,"formAnswerOnly":true\}\);\s*$/);
+    expect(runScript.mock.calls[2][0]).toMatch(/, "", \{"waitedMs":3000,"formAnswerOnly":true\}\);\s*$/);
     // A listed form is sent again by the page: its job runs on.
-    expect(await downloads.handlers.formAnswerOf([exported, `${exported}?tipo=csv`, null], TOKEN)).toBe(true);
+    expect(await downloads.handlers.formAnswerOf([exported, `${exported}#resultado`, null], TOKEN)).toBe(true);
     await settle();
     expect(started()).toHaveLength(2);
     // Only the download running now can be a form's answer.
@@ -166,26 +178,68 @@ describe('page downloads', () => {
     await settle();
     expect(failures.failed).toHaveBeenCalledTimes(2);
     // A download the page asked for is no engine download.
-    expect(runScript.mock.calls[2][0]).toMatch(/, "", null\);\s*$/);
+    expect(runScript.mock.calls[3][0]).toMatch(/, "", null\);\s*$/);
   });
 
-  test("one download that may only be a form's answer waits at a time, none once a new page loads; the page's own still queue", async () => {
-    const { downloads, log, started } = setUp();
+  // Android reports every frame's downloads: a third-party frame navigating itself to site files must not cost the
+  // user's own export its place.
+  test("a download only a form's answer may be takes no place until the page says it sent a form there; the user's export after a frame's many arrives", async () => {
+    const { downloads, log, failures, started, formChecks } = setUp();
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
     const site = (path: string) => `https://app.example.com/${path}`;
     downloads.request(site('running.pdf'));
-    downloads.requestEngineDownload(site('a.pdf'), given, true);
-    downloads.requestEngineDownload(site('b.pdf'), given, true);
-    expect(log).toHaveBeenCalledWith(`Refused a download of ${site('b.pdf')}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+    const frameFiles = [1, 2, 3, 4, 5, 6].map((n) => site(`privado/${n}.pdf`));
+    for (const file of frameFiles) downloads.requestEngineDownload(file, given, true);
+    // The user's listed export comes meanwhile, answered to a form the page sent.
+    downloads.requestEngineDownload(site('relatorios/exportar'), given, true);
+    expect(formChecks().map(([address]) => address)).toEqual([...frameFiles, site('relatorios/exportar')]);
+    for (const [address, number] of formChecks()) downloads.handlers.formSentAnswer([number, address === site('relatorios/exportar')], TOKEN);
+    expect(log).toHaveBeenCalledWith(`Refused a download of ${site('privado/1.pdf')}: not the main frame's latest navigation, and the page sent no form there`);
     // The main frame's own download of the same address is no repeat of it.
-    downloads.requestEngineDownload(site('a.pdf'), given);
-    downloads.documentReplaced();
-    downloads.requestEngineDownload(site('c.pdf'), given, true);
+    downloads.requestEngineDownload(site('relatorios/exportar'), given);
     await settle();
-    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')}: a new page loaded`);
-    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')} (only as a form's answer): a new page loaded`);
-    // The running one ended with its page; the next page's form answer runs.
-    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('c.pdf')}"`]);
+    await downloads.handlers.downloadFailedHandler([site('running.pdf'), 'HTTP status 404'], TOKEN);
+    await settle();
+    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('relatorios/exportar')}"`]);
+    await downloads.handlers.downloadFailedHandler([site('relatorios/exportar'), 'HTTP status 404'], TOKEN);
+    await settle();
+    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('relatorios/exportar')}"`, `"${site('relatorios/exportar')}"`]);
+    expect(failures.failed).not.toHaveBeenCalled();
+  });
+
+  test('a question the page leaves unanswered, or answers after a new page loaded, takes no place and is logged', async () => {
+    const { downloads, log, started, formChecks } = setUp();
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    downloads.requestEngineDownload('https://app.example.com/a.pdf', given, true);
+    await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS);
+    expect(log).toHaveBeenCalledWith('Refused a download of https://app.example.com/a.pdf: the page did not say whether it sent a form there');
+    downloads.handlers.formSentAnswer([1, true], TOKEN);
+    downloads.requestEngineDownload('https://app.example.com/b.pdf', given, true);
+    downloads.documentReplaced();
+    expect(log).toHaveBeenCalledWith('Refused a download of https://app.example.com/b.pdf: a new page loaded before the page said whether it sent a form there');
+    downloads.handlers.formSentAnswer([formChecks()[1][1], true], TOKEN);
+    // Numbers are not reused: a made-up or repeated answer finds nothing.
+    downloads.handlers.formSentAnswer([3, true], TOKEN);
+    downloads.handlers.formSentAnswer(['1', true], TOKEN);
+    await settle();
+    expect(started()).toEqual([]);
+  });
+
+  test('whatever of the user\'s own is dropped for want of room is told; a repeat, which is on its way, is not', async () => {
+    const { downloads, failures, log, formChecks } = setUp();
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    for (const n of [1, 2, 3, 4]) downloads.request(`https://app.example.com/${n}.pdf`);
+    await settle();
+    downloads.request('https://app.example.com/2.pdf');
+    expect(failures.failed).not.toHaveBeenCalled();
+    downloads.request('https://app.example.com/5.pdf');
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    downloads.requestEngineDownload('https://app.example.com/6.pdf', given);
+    expect(failures.failed).toHaveBeenCalledTimes(2);
+    downloads.requestEngineDownload('https://app.example.com/relatorios/exportar', given, true);
+    downloads.handlers.formSentAnswer([formChecks()[0][1], true], TOKEN);
+    expect(failures.failed).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalledWith("Dropped a download request for https://app.example.com/relatorios/exportar (only as a form's answer): 3 are already waiting");
   });
 
   test("signs of life from another address do not hold a silent page's turn", async () => {
@@ -282,9 +336,11 @@ describe('page downloads', () => {
       await settle();
       const id = await downloads.handlers.downloadBegin(['application/pdf', 600_000, 'blob:https://app.example.com/1'], TOKEN);
       await downloads.handlers.downloadPiece([id, PIECE, 0], TOKEN);
+      downloads.request('blob:https://app.example.com/waiting');
       downloads.documentReplaced();
       await settle();
       expect(disk.size).toBe(0);
+      // Once for the cut transfer and the one that waited with it.
       expect(failures.failed).toHaveBeenCalledTimes(1);
       expect(progress.ended).toHaveBeenCalledTimes(1);
       downloads.request('blob:https://app.example.com/2');
@@ -293,7 +349,7 @@ describe('page downloads', () => {
       await expect(downloads.handlers.downloadPiece([id, PIECE, 1], TOKEN)).rejects.toThrow(/No download/);
     });
 
-    test('a new document before the file was announced starts the next download at once', async () => {
+    test('a new document before the file was announced tells the user and starts the next download at once', async () => {
       const { downloads, failures, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
       await settle();
@@ -301,7 +357,7 @@ describe('page downloads', () => {
       downloads.request('blob:https://app.example.com/2');
       await settle();
       expect(started()).toHaveLength(2);
-      expect(failures.failed).not.toHaveBeenCalled();
+      expect(failures.failed).toHaveBeenCalledTimes(1);
     });
 
     test.each<[string, unknown, 'failed' | 'tooLarge']>([

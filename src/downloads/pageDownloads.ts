@@ -4,10 +4,10 @@ import { errorText } from '../errorText';
 import { parseContentDisposition } from './contentDisposition';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
-import type { JobQueue } from './downloadQueue';
+import type { Job, JobQueue } from './downloadQueue';
 import type { GivenFile } from './savedFile';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
-import { downloadScriptFor } from './downloadScript';
+import { downloadScriptFor, formSentCheckScriptFor } from './downloadScript';
 import { formActionAddress } from '../config/buildSettings';
 import { decideFormAnswer } from './formReplay';
 
@@ -54,6 +54,7 @@ type HandlerName =
   | 'downloadEnd'
   | 'downloadFail'
   | 'formAnswerOf'
+  | 'formSentAnswer'
   | 'formWindowRefused';
 
 export interface PageDownloads {
@@ -64,7 +65,8 @@ export interface PageDownloads {
   request(address: string, token?: PageToken, given?: GivenFile): void;
   /**
    * Queues a download the engine reported; it may be the answer of a form the page sent, and with
-   * `formAnswerOnly` it is nothing else (never fetched).
+   * `formAnswerOnly` it is nothing else (never fetched): then it waits for its turn only once the page says it
+   * sent a form to that address.
    */
   requestEngineDownload(address: string, given: GivenFile, formAnswerOnly?: boolean): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
@@ -104,9 +106,10 @@ export function createPageDownloads({
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
   let running: RunningJob | null = null;
-  /** Queued downloads that may only be a form's answer, not started yet. */
-  let formAnswersWaiting = 0;
   let transferring: RunningJob | null = null;
+  /** Engine downloads that may only be a form's answer, by the number of the question the page was asked about each. */
+  const formChecks = new Map<number, { address: string; given: GivenFile; reportedAt: number; cancelTimer(): void }>();
+  let nextFormCheck = 1;
   const receiver = createDownloadReceiver({
     files: save.files,
     log,
@@ -169,8 +172,14 @@ export function createPageDownloads({
     return false;
   }
 
+  // Everything that waits in the queue is the user's own (the page's downloads, the main frame's, a form's answer the
+  // page vouched for): one dropped for want of room is told, a repeat is on its way already.
+  function enqueue(key: string, waiting: Job) {
+    if (queue.enqueue(key, waiting) === 'full') failures.failed();
+  }
+
   function request(address: string, token?: PageToken, given?: GivenFile) {
-    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, given ?? null));
+    if (isSiteDownload(address)) enqueue(address, job(address, token, given ?? null));
   }
 
   function runningJob(): RunningJob {
@@ -184,35 +193,40 @@ export function createPageDownloads({
     request,
     requestEngineDownload(address, given, formAnswerOnly = false) {
       if (!isSiteDownload(address)) return;
-      const engine = { reportedAt: now(), formAnswerOnly };
+      const reportedAt = now();
       if (!formAnswerOnly) {
-        queue.enqueue(address, job(address, undefined, given, engine));
+        enqueue(address, job(address, undefined, given, { reportedAt, formAnswerOnly }));
         return;
       }
-      // Mostly a frame's, to be refused: one at a time waits, so a frame cannot fill the queue the user's own downloads need.
-      if (formAnswersWaiting > 0) {
-        log(`Refused a download of ${address}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
-        return;
-      }
-      const waitingJob = job(address, undefined, given, engine);
-      formAnswersWaiting++;
-      // Keyed apart: it must not make the main frame's own download of the same address a repeat.
-      const queued = queue.enqueue(`${address} (only as a form's answer)`, () => {
-        formAnswersWaiting--;
-        return waitingJob();
-      });
-      if (!queued) formAnswersWaiting--;
+      // Mostly a frame's: it takes no place until the page says it sent a form there. A question costs no place, so
+      // any number of a frame's cannot crowd out the user's.
+      const number = nextFormCheck++;
+      const cancelTimer = setTimer(() => {
+        formChecks.delete(number);
+        log(`Refused a download of ${address}: the page did not say whether it sent a form there`);
+      }, FIRST_ANSWER_TIMEOUT_MS);
+      formChecks.set(number, { address, given, reportedAt, cancelTimer });
+      runScript(formSentCheckScriptFor(address, number, currentTokens()));
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
-      queue.dropWaiting('a new page loaded');
-      formAnswersWaiting = 0;
+      let lost = queue.dropWaiting('a new page loaded') > 0;
+      for (const { address, cancelTimer } of formChecks.values()) {
+        cancelTimer();
+        log(`Refused a download of ${address}: a new page loaded before the page said whether it sent a form there`);
+      }
+      formChecks.clear();
+      // A transfer cut off tells the user itself.
+      const told = transferring !== null;
       void receiver.abort('a new page loaded');
       // Its script is gone with the old document: it will never announce the file.
       if (running && running !== transferring) {
         log('The page was replaced before its download was announced; going on with the next one');
         running.finish();
+        lost = true;
       }
+      // The user's own downloads did not arrive: once, for all of them.
+      if (lost && !told) failures.failed();
     },
     handlers: {
       // The page may name the file: the link's download attribute.
@@ -278,6 +292,20 @@ export function createPageDownloads({
         job.finish();
         failures.failed();
         return false;
+      },
+      // The page's answer about an engine download that may only be a form's answer.
+      formSentAnswer([number, sent]) {
+        const check = typeof number === 'number' ? formChecks.get(number) : undefined;
+        if (!check) return null;
+        formChecks.delete(number as number);
+        check.cancelTimer();
+        if (sent !== true) {
+          log(`Refused a download of ${check.address}: not the main frame's latest navigation, and the page sent no form there`);
+          return null;
+        }
+        // Keyed apart: it must not make the main frame's own download of the same address a repeat.
+        enqueue(`${check.address} (only as a form's answer)`, job(check.address, undefined, check.given, { reportedAt: check.reportedAt, formAnswerOnly: true }));
+        return null;
       },
       // A new window was to show a form's answer: loading its address would be a GET, which does not give it.
       formWindowRefused([address, action]) {

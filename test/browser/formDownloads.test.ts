@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { basename } from 'path';
 
+import { ENGINE_FILES } from './fixture/engineRoutes';
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
@@ -175,6 +176,42 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
       expect(folderNames()).toEqual([]);
     }
     expect(portalRecord.recordsDeleted).toBe(deletedBefore + 1);
+  });
+
+  // Android reports a frame's downloads too, and asks nothing about the POST: neither kind can be placed by the app.
+  test("while the user's own file is being saved, a third-party frame navigating itself to site files costs the user's listed export nothing", async () => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.evaluate(`new Promise((loaded) => {
+      const frame = document.createElement('iframe');
+      frame.src = ${JSON.stringify(`${fixture.site.otherOrigin}/frame`)};
+      frame.onload = loaded;
+      document.body.append(frame);
+    })`);
+    // The user's own attachment, held at its first write.
+    const releaseWrites = webView.holdWrites();
+    await webView.page.evaluate(`location.href = '/engine/report.pdf?attachment'`);
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The user's file did not start. Log:\n${webView.log.join('\n')}`);
+    // The frame, without a tap, again and again.
+    const frameFiles = [1, 2, 3, 4, 5].map((n) => address(`/engine/private.pdf?attachment&n=${n}`));
+    for (const file of frameFiles) {
+      await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = ${JSON.stringify(file)}`);
+      await waitUntil(
+        () => webView.log.some((line) => line.startsWith('Refused a download') && (line.endsWith(file) || line.includes(`${file}:`))),
+        () => `The frame's download of ${file} was not refused. Log:\n${webView.log.join('\n')}`,
+      );
+    }
+    await webView.page.click('#exportar button');
+    await webView.roundTrip();
+    const releaseNext = webView.holdWrites();
+    releaseWrites();
+    const [own] = await webView.dialogsShown(1);
+    expect(readFileSync(own)).toEqual(ENGINE_FILES.report);
+    webView.closeDialog();
+    releaseNext();
+    const [, exported] = await webView.dialogsShown(2);
+    expect(readFileSync(exported)).toEqual(exportCsv({ periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }));
+    expect(webView.failures).toEqual([]);
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
   });
 
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {
