@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
-import { currentToken, injectedCall, pageCall } from '../../test/pageKit';
+import { addressesAssigned, currentToken, injectedCall, pageCall } from '../../test/pageKit';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { watchConnectivity } from '../platform/connectivity';
@@ -186,6 +186,7 @@ describe("the web view's events reach the app's services", () => {
     await settle();
     const [[script]] = currentWebView().injectJavaScript.mock.calls;
     expect(injectedCall(script, 'address')).toEqual({ address: `${SITE}/nova-aba`, pageTokens: [currentToken(currentWebView())] });
+    expect(addressesAssigned(script)).toEqual([`${SITE}/nova-aba`]);
   });
 });
 
@@ -241,7 +242,7 @@ describe('recovery when the site cannot be reached', () => {
     await fireEvent.press(retryButton());
     expect(view.reload).toHaveBeenCalledTimes(expected.reload);
     if (expected.reload === 0) {
-      expect(view.injectJavaScript).toHaveBeenCalledWith(`window.location.assign(${JSON.stringify(failing)});true;`);
+      expect(view.injectJavaScript.mock.calls.flatMap(([script]) => addressesAssigned(script))).toEqual([failing]);
     }
     expect(screen.getByTestId('load-error')).toBeOnTheScreen();
 
@@ -332,8 +333,8 @@ describe('recovery when the web engine goes away', () => {
     const second = currentWebView();
     expect(second.loads).toEqual([{ uri: `${SITE}/pedidos?id=4` }]);
     const scripts = (view: FakeWebView) => [view.props.injectedJavaScriptBeforeContentLoaded, view.props.injectedJavaScript];
-    expect(scripts(first)[0]).toContain('ReactNativeWebView');
     expect(scripts(second)).toEqual(scripts(first));
+    expect(currentToken(second)).toEqual(currentToken(first));
 
     const token = currentToken(second);
     await pageCall(second, 'downloadStartHandler', ['blob:https://app.example.com/9', 'link', false], { token, url: `${SITE}/pedidos?id=4` });
