@@ -46,5 +46,12 @@ module.exports = {
       testTimeout: 120000,
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
     },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      // The project's commands run in throw-away copies (tsx, expo prebuild).
+      testTimeout: 120000,
+      testMatch: ['<rootDir>/test/tools/**/*.test.ts'],
+    },
   ],
 };

@@ -7,7 +7,7 @@ import type { DownloadFiles } from '../src/transfer/partFiles';
 import { assertStrictBase64, removeLineFeeds } from '../src/transfer/strictBase64';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-export const PIECE_BYTES = 768 * 1024;
+const PIECE_BYTES = 768 * 1024;
 
 /** Base64 text of `bytes` pseudo-random bytes; `seed` varies the letters. */
 function base64Of(bytes: number, seed: number): string {

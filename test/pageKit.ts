@@ -4,33 +4,12 @@ import { runInNewContext } from 'vm';
 
 import type { PageToken } from '../src/bridge/pageToken';
 import type { FakeWebView } from './mocks/webview';
+import { scriptCalls } from './scriptCall';
 
 /**
  * How screen tests talk to the page through the app's own protocol: the token the page scripts hold, a call as their
- * bridge sends it, the app's reply as the bridge receives it, and the values an injected script is called with.
+ * bridge sends it, and the app's reply as the bridge receives it. The values a script is called with: scriptCall.ts.
  */
-
-/**
- * The functions a script calls at its top level, `(function (a, b) {…})(1, 2)`, each with its arguments keyed by the
- * function's parameter names: `{ a: 1, b: 2 }`. The app writes every argument as JSON.
- */
-export function injectedCalls(script: string): Record<string, unknown>[] {
-  const source = ts.createSourceFile('injected.js', script, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
-  return source.statements.flatMap((statement) => {
-    if (!ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) return [];
-    const { expression: callee, arguments: values } = statement.expression;
-    const called = ts.isParenthesizedExpression(callee) ? callee.expression : callee;
-    if (!ts.isFunctionExpression(called)) return [];
-    return [Object.fromEntries(called.parameters.map((parameter, i) => [parameter.name.getText(source), JSON.parse(values[i].getText(source))]))];
-  });
-}
-
-/** The one top-level call of the script whose function takes this parameter. */
-export function injectedCall(script: string, parameter: string): Record<string, unknown> {
-  const calls = injectedCalls(script).filter((call) => parameter in call);
-  if (calls.length !== 1) throw new Error(`${calls.length} calls take ${parameter} in: ${script.slice(0, 200)}`);
-  return calls[0];
-}
 
 /**
  * The token the web view would inject with the page scripts now: every page script holds the same one, and the early
@@ -39,7 +18,7 @@ export function injectedCall(script: string, parameter: string): Record<string, 
 export function currentToken(webView: FakeWebView): PageToken {
   const scripts: string = webView.props.injectedJavaScript;
   expect(webView.props.injectedJavaScriptBeforeContentLoaded).toBe(scripts);
-  const [token, ...others] = injectedCalls(scripts).flatMap((call) => ('pageToken' in call ? [call.pageToken as PageToken] : []));
+  const [token, ...others] = scriptCalls(scripts).flatMap((call) => ('pageToken' in call ? [call.pageToken as PageToken] : []));
   expect(token).toEqual({ slot: expect.stringMatching(/^__app[0-9a-f]{16}$/), secret: expect.stringMatching(/^[0-9a-f]{48}$/) });
   for (const other of others) expect(other).toEqual(token);
   return token;

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve, sep } from 'path';
 import ts from 'typescript';
 
-export const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..');
 
 export interface Import {
   /** Both paths from the repository's root, with "/". */
@@ -59,7 +59,7 @@ export function importsOf(folders: string[]): Import[] {
 export const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 
 /** The folder under src/ a file is in ("src" for the app shell at its root); null outside src/. */
-export function folderOf(path: string): string | null {
+function folderOf(path: string): string | null {
   const parts = path.split('/');
   if (parts[0] !== 'src') return null;
   return parts.length === 2 ? 'src' : parts[1];

@@ -92,6 +92,7 @@ describe('build settings', () => {
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar?tipo=pdf'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar#fim'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/a https://app.trevio.com.br/b'],
+    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br:8443/relatorios/exportar'],
   ])('%s=%s fails with a message naming the setting', (name, value) => {
     expect(() => parseBuildSettings({ [name]: value })).toThrow(new RegExp(`^Invalid build setting ${name}=`));
   });
@@ -105,8 +106,15 @@ describe('build settings', () => {
       ' https://app.trevio.com.br/relatorios/exportar , https://APP.trevio.com.br/relatorios/exportar,https://pagamentos.trevio.com.br/extrato, https://rel.app.trevio.com.br/x/',
       ['https://app.trevio.com.br/relatorios/exportar', 'https://pagamentos.trevio.com.br/extrato', 'https://rel.app.trevio.com.br/x/'],
     ],
+    ["https's own port said aloud", 'https://app.trevio.com.br:443/relatorios/exportar', ['https://app.trevio.com.br/relatorios/exportar']],
   ])('form addresses safe to send again that are %s give %j', (_case, value, expected) => {
     expect(parseBuildSettings({ TREVIO_REPLAYABLE_FORM_ACTIONS: value }).replayableFormActions).toEqual(expected);
+  });
+
+  test('a form address on another port of the site is refused, and the message says why', () => {
+    expect(() => parseBuildSettings({ TREVIO_REPLAYABLE_FORM_ACTIONS: 'https://app.trevio.com.br/a, https://app.trevio.com.br:8443/a' })).toThrow(
+      /^Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS="[^"]+:8443\/a": expected https addresses of the site's domains \(no other port,/,
+    );
   });
 
   test('the highest version code the Play Store takes is accepted', () => {

@@ -13,7 +13,7 @@ export interface LinkSettings {
   androidCertFingerprints: string[];
 }
 
-export const LINK_SETTING_DEFAULTS = {
+const LINK_SETTING_DEFAULTS = {
   TREVIO_APP_LINKS: '0',
   TREVIO_NOTIFICATION_LINKS: '0',
   TREVIO_ANDROID_CERT_FINGERPRINTS: '',

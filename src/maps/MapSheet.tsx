@@ -15,7 +15,7 @@ interface Shown {
   onMapTap: (map: InstalledMap) => void;
 }
 
-export const SHEET_HEADING = 'Abrir rota com';
+const SHEET_HEADING = 'Abrir rota com';
 
 /** The bottom sheet of map apps; the screen that owns it hands it to ChooseMap as its context. */
 export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, ref) {

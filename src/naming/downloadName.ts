@@ -3,7 +3,7 @@ import { _mapMimeTypeToYourExtension } from './mimeExtension';
 import { mimeTypeOfSavedFile } from './savedFileType';
 
 /** The name of a download the page gave no usable name. */
-export const DOWNLOAD_BASE_NAME = 'fileName';
+const DOWNLOAD_BASE_NAME = 'fileName';
 
 /** Types that say nothing of the file: the page's own extension tells more. */
 const GENERIC_TYPES = new Set(['', 'text/plain', 'application/octet-stream']);

@@ -11,7 +11,7 @@ const EXTENSIONS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** For types nobody knows, and for anything that is not a type at all. */
-export const FALLBACK_EXTENSION = 'xlsx';
+const FALLBACK_EXTENSION = 'xlsx';
 
 // type "/" subtype, each a token of at most 127 characters; parameters are cut off before this.
 const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}$/;

@@ -1,7 +1,7 @@
 /** What Android's and iOS's file systems take for one name, extension included, in bytes of UTF-8. */
 export const MAX_NAME_BYTES = 255;
 /** No person names a file with more: a longer name is refused rather than cut. */
-export const MAX_GIVEN_NAME_CHARS = 1000;
+const MAX_GIVEN_NAME_CHARS = 1000;
 
 // C0, DEL and C1 controls: a name with one (NUL, a line break) is refused whole.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
-import { addressesAssigned, currentToken, injectedCall, pageCall } from '../../test/pageKit';
+import { addressesAssigned, currentToken, pageCall } from '../../test/pageKit';
+import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { watchConnectivity } from '../platform/connectivity';
@@ -125,7 +126,7 @@ describe('page messages', () => {
     await renderPage({ url: STORED_URL });
     const token = currentToken(currentWebView());
     await pageCall(currentWebView(), 'downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], { token, url: RELATORIOS });
-    expect(injectedCall(currentWebView().injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
+    expect(scriptCall(currentWebView().injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
       downloadAddress: 'blob:https://app.example.com/1234',
       pageTokens: [token],
       limitBytes: 200 * 1024 * 1024,
@@ -185,7 +186,7 @@ describe("the web view's events reach the app's services", () => {
     currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl: `${SITE}/nova-aba` } });
     await settle();
     const [[script]] = currentWebView().injectJavaScript.mock.calls;
-    expect(injectedCall(script, 'address')).toEqual({ address: `${SITE}/nova-aba`, pageTokens: [currentToken(currentWebView())] });
+    expect(scriptCall(script, 'address')).toEqual({ address: `${SITE}/nova-aba`, pageTokens: [currentToken(currentWebView())] });
     expect(addressesAssigned(script)).toEqual([`${SITE}/nova-aba`]);
   });
 });
@@ -334,11 +335,11 @@ describe('recovery when the web engine goes away', () => {
     expect(second.loads).toEqual([{ uri: `${SITE}/pedidos?id=4` }]);
     const scripts = (view: FakeWebView) => [view.props.injectedJavaScriptBeforeContentLoaded, view.props.injectedJavaScript];
     expect(scripts(second)).toEqual(scripts(first));
-    expect(currentToken(second)).toEqual(currentToken(first));
 
     const token = currentToken(second);
+    expect(token).toEqual(currentToken(first));
     await pageCall(second, 'downloadStartHandler', ['blob:https://app.example.com/9', 'link', false], { token, url: `${SITE}/pedidos?id=4` });
-    expect(injectedCall(second.injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
+    expect(scriptCall(second.injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
       downloadAddress: 'blob:https://app.example.com/9',
       pageTokens: [token],
       limitBytes: 200 * 1024 * 1024,

@@ -8,13 +8,13 @@ import { checkedBase64Length } from './strictBase64';
 export const DOWNLOAD_LIMIT_MB = 200;
 export const DOWNLOAD_LIMIT_BYTES = DOWNLOAD_LIMIT_MB * 1024 * 1024;
 /** A transfer that sends no new bytes for this long is given up. */
-export const PIECE_TIMEOUT_MS = 30_000;
+const PIECE_TIMEOUT_MS = 30_000;
 /**
  * Every transfer must end within this grace plus its size at the slowest rate a phone
  * still gets (128 kbit/s), so pieces that each bring a few bytes cannot hold the queue for ever.
  */
-export const TRANSFER_GRACE_MS = 60_000;
-export const SLOWEST_BYTES_PER_SECOND = 16 * 1024;
+const TRANSFER_GRACE_MS = 60_000;
+const SLOWEST_BYTES_PER_SECOND = 16 * 1024;
 
 /** How long a transfer of this many bytes may last in all (one of unknown size: as long as one at the limit). */
 export const transferDeadlineMs = (byteCount: number) =>

@@ -16,7 +16,7 @@ import { createPageShares, shareLimits, type ShareSheet } from '../share/pageSha
 import { newWindowScriptFor } from './newWindowScript';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
-export const MAX_WAITING_DOWNLOADS = 3;
+const MAX_WAITING_DOWNLOADS = 3;
 
 export interface PageSessionOptions {
   allowedDomains: readonly string[];

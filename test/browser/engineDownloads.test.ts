@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { ATTACHMENT_NAME, ENGINE_FILES, workerFetches } from './fixture/engineRoutes';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
+import { clickDownloadLink } from './pageActions';
 
 jest.setTimeout(30_000);
 
@@ -107,22 +108,12 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
     await open(profile);
     const site = `${btoa('%PDF-1.7 do site')}`;
-    await webView.page.evaluate(`(() => {
-      const a = document.createElement('a');
-      a.href = 'data:application/pdf;base64,${site}';
-      a.download = 'site.pdf';
-      document.body.append(a);
-      a.click();
-    })()`);
+    await webView.page.evaluate(clickDownloadLink(`data:application/pdf;base64,${site}`, 'site.pdf'));
     expect((await savedFile(1)).toString()).toBe('%PDF-1.7 do site');
 
-    const frameClicks = (href: string) =>
-      webView.evaluateWithoutTap(
-        fixture.site.otherOrigin,
-        `(() => { const a = document.createElement('a'); a.href = ${href}; a.download = 'x.pdf'; document.body.append(a); a.click(); })()`,
-      );
-    await frameClicks(`'data:application/pdf;base64,${btoa('pwned')}'`);
-    await frameClicks(`URL.createObjectURL(new Blob(['pwned'], { type: 'application/pdf' }))`);
+    const frameClicks = (href: string | { code: string }) => webView.evaluateWithoutTap(fixture.site.otherOrigin, clickDownloadLink(href, 'x.pdf'));
+    await frameClicks(`data:application/pdf;base64,${btoa('pwned')}`);
+    await frameClicks({ code: `URL.createObjectURL(new Blob(['pwned'], { type: 'application/pdf' }))` });
     if (profile === 'android') {
       await logged("Refused an engine download of a data: address: the page scripts report the site's own");
       await logged("Refused an engine download of a blob: address: the page scripts report the site's own");
@@ -136,12 +127,11 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
 
   test("a site download address that redirects to another origin is not saved; the site's redirect to its own file is", async () => {
     await open(profile);
-    const clickDownloadLink = (path: string) =>
-      webView.page.evaluate(`(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`);
-    await clickDownloadLink('/engine/redirect/same');
+    const clickLink = (path: string) => webView.page.evaluate(clickDownloadLink(path));
+    await clickLink('/engine/redirect/same');
     expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
 
-    await clickDownloadLink('/engine/redirect/away');
+    await clickLink('/engine/redirect/away');
     await logged(`Download of ${fixture.site.origin}/engine/redirect/away failed: Error: The answer came from another origin: ${fixture.site.otherOrigin}`);
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();

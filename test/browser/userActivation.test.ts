@@ -85,6 +85,22 @@ describe.each(PROFILES)("window.open of a blob follows the engine's record of a 
     await runClockWithoutTap(10);
     await windowRefused();
   });
+
+  test("a frame of the site whose own script replaces isActive before the frame is watched cannot fake a tap", async () => {
+    await openSite({ ...CLOCKED, profile }, `if (window !== top) Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true });`);
+    await inPage(`new Promise((resolve) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'relatorio';
+      frame.src = '/?relatorio';
+      frame.onload = resolve;
+      document.body.append(frame);
+    })`);
+    // The frame's document is the last of the site's origin: it may be the one evaluated in.
+    const frame = `top.document.getElementById('relatorio').contentWindow`;
+    expect(await inPage(`${frame}.navigator.userActivation.isActive`)).toBe(true);
+    await inPage(`${frame}.open(${frame}.URL.createObjectURL(new Blob(['%PDF'], { type: 'application/pdf' })), '_blank')`);
+    await windowRefused();
+  });
 });
 
 describe('window.open of a blob in an engine without navigator.userActivation: one second after a tap', () => {

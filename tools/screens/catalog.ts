@@ -96,7 +96,7 @@ export const LARGE_SIZES = [
 ] as const;
 
 /** Android's default text size, "large" and the largest it offers. */
-export const FONT_SCALES = [1, 1.3, 2] as const;
+const FONT_SCALES = [1, 1.3, 2] as const;
 
 /** Every screen is drawn on each: phones at every font scale, the large screens at the default one. */
 export const DISPLAYS: readonly Display[] = [
@@ -107,7 +107,7 @@ export const DISPLAYS: readonly Display[] = [
 export const displayName = ({ width, height, fontScale }: Display) => `${width}x${height}${fontScale === 1 ? '' : `-font${fontScale}`}`;
 
 /** Android's status bar and three-button navigation bar, in dp. */
-export const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
+const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
 
 export const INSETS = [
   { name: 'no-bars', top: 0, bottom: 0 },

@@ -48,7 +48,7 @@ export type EngineDownloadDecision =
   | { kind: 'refuse'; reason: string };
 
 /** The address without its fragment, as the engine reports downloads; null when it is not one. */
-export function downloadKeyOf(address: string): string | null {
+function downloadKeyOf(address: string): string | null {
   try {
     const url = new URL(address);
     url.hash = '';

@@ -1,7 +1,7 @@
 import type { DownloadListener } from '../../transfer/downloadReceiver';
 
 /** A quick download shows no indicator: it would only flash before the dialog. */
-export const SHOW_PROGRESS_AFTER_MS = 500;
+const SHOW_PROGRESS_AFTER_MS = 500;
 
 /** The share of the file written, 0 to 1; 'unknown' when its size is not known; null while no indicator shows. */
 export type ShownProgress = number | 'unknown' | null;
