@@ -8,6 +8,7 @@ const appProject = {
   transform: pageScripts,
   transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
   testTimeout: 20000,
+  resolver: '<rootDir>/test/jestResolver.js',
 };
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';

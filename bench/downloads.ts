@@ -156,6 +156,8 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     onDocumentReady: () => {},
     replayableFormActions: [],
     engineDownloadsOfEveryFrame: true,
+    printPage: () => {},
+    appName: 'Trevio',
   });
   const cdp = await page.context().newCDPSession(page);
   // A bare DevTools binding: like the web view's postMessage it returns nothing and sends the text as it is,

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { Button, List, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AboveKeyboard } from '../platform/keyboard';
 import type { InstalledMap } from '../platform/mapLauncher';
 
 export interface MapSheetContext {
@@ -30,6 +31,7 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
   return (
     <Modal testID="map-sheet-modal" visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
       {/* Drawn over the scrim at the foot of the screen, centred and no wider than a sheet on a tablet. */}
+      <AboveKeyboard style={styles.sheetLayer} testID="map-sheet-place">
       <Surface elevation={1} style={styles.sheet} testID="map-sheet">
         {/* Shrinks to the sheet's height, so the rows scroll and "Fechar" stays in view above the system bar. */}
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
@@ -58,6 +60,7 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
           </Button>
         </SafeAreaView>
       </Surface>
+      </AboveKeyboard>
       {/* After the sheet, so nothing of it comes before the heading; a screen reader, which would meet this
           full-screen area first wherever it stood, gets the sheet's own "Fechar" after the rows instead. */}
       <Pressable
@@ -74,6 +77,8 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  // The sheet's place over the scrim, moved up whole while a keyboard is up; taps beside the sheet reach the scrim.
+  sheetLayer: { position: 'absolute', zIndex: 1, top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   sheet: {
     position: 'absolute',
     zIndex: 1,

@@ -11,11 +11,13 @@ import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { MapSheet } from '../maps/MapSheet';
 import { useNavigation } from '../navigation/PageStack';
+import { KeyboardFrame } from '../platform/keyboard';
 import { logError, logLine } from '../platform/log';
 import { WebView, type WebViewNavigation } from '../platform/webView';
 import { siteBaseAddress } from '../push/siteAddress';
 import { startAddress } from '../push/startAddress';
 import { useArrivingPages } from '../webpage/useArrivingPages';
+import { useCookieSaving } from '../webpage/useCookieSaving';
 import { usePageSession } from '../webpage/usePageSession';
 import { useStartPage } from '../webpage/useStartPage';
 import { createWebViewEvents } from '../webpage/webViewEvents';
@@ -38,14 +40,16 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   const { mapSheet, openDirections } = useMapDirections();
 
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+  const printPage = useCallback((jobName: string) => webView.current?.printPage(jobName), []);
   const { firstAddress, siteReady } = useArrivingPages(useIncomingAddresses().arrivals, runScript);
-  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady);
+  const page = usePageSession(ALLOWED_DOMAINS, appSettings.replayableFormActions, runScript, siteReady, printPage);
   const retry = useCallback(
     () => navigation.showAsOnlyPage(<Webview key={`webview-${attempt + 1}`} attempt={attempt + 1} />),
     [attempt, navigation],
   );
   const source = useStartPage({ attempt, allowedDomains: ALLOWED_DOMAINS, fallbackAddress, firstAddress, retry });
   const recovery = usePageRecovery({ webView, source, isSiteAddress });
+  useCookieSaving();
 
   const events = useMemo(
     () => createWebViewEvents({ session: page.session, allowedDomains: ALLOWED_DOMAINS, launch: _launchURL, openDirections, log: logLine, logError }),
@@ -80,7 +84,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
     <View style={styles.page} testID="webview-page">
       <DoubleBackToCloseApp snackBar={BACK_SNACK_BAR} backQuery={_canGoBack}>
         <SafeAreaView style={styles.fill}>
-          <View style={styles.frame}>
+          <KeyboardFrame style={styles.frame} testID="web-view-frame">
             {recovery.viewLost ? null : (
               <WebView
                 key={recovery.key}
@@ -100,7 +104,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
               />
             )}
             {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
-          </View>
+          </KeyboardFrame>
         </SafeAreaView>
       </DoubleBackToCloseApp>
       <DownloadProgressBar progress={page.downloadProgress} />

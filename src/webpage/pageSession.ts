@@ -12,6 +12,7 @@ import {
   type SaveDownloadDependencies,
 } from '../downloads';
 import { isAllowedSiteAddress, siteOriginRules } from '../links/allowedHosts';
+import { createPagePrint } from '../print/pagePrint';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';
 
@@ -36,6 +37,10 @@ export interface PageSessionOptions {
   replayableFormActions: PageDownloadsOptions['replayableFormActions'];
   /** The web view reports engine downloads of every frame (Android), not only the main frame's (iOS). */
   engineDownloadsOfEveryFrame: boolean;
+  /** Prints the web view's page through the system under this job name. */
+  printPage(jobName: string): void;
+  /** The job name of a page without a title. */
+  appName: string;
 }
 
 export interface PageSession {
@@ -72,6 +77,8 @@ export function createPageSession({
   limitBytes = DOWNLOAD_LIMIT_BYTES,
   replayableFormActions,
   engineDownloadsOfEveryFrame,
+  printPage,
+  appName,
 }: PageSessionOptions): PageSession {
   const engineDownloads = createEngineDownloadGate(engineDownloadsOfEveryFrame, log);
   const tokens = createPageTokens(randomBytes);
@@ -106,6 +113,7 @@ export function createPageSession({
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
   for (const [name, handler] of Object.entries(shares.handlers)) dispatcher.addHandler(name, handler);
+  for (const [name, handler] of Object.entries(createPagePrint({ printPage, appName, log }))) dispatcher.addHandler(name, handler);
 
   return {
     scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),

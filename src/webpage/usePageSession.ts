@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { appSettings } from '../config/settings';
 import { createDialogLine, createDownloadDialog, createDownloadFailureDialogs, createDownloadProgress, keptDownloads } from '../downloads';
 import { showDialog } from '../platform/dialogs';
 import { appFolder, appFolderPlace, openFile, saveToPublicDownloads, sharedFolder } from '../platform/files';
@@ -25,6 +26,7 @@ export function usePageSession(
   replayableFormActions: readonly string[],
   runScript: (script: string) => void,
   onDocumentReady: () => void,
+  printPage: (jobName: string) => void,
 ) {
   const [downloadProgress] = useState(createDownloadProgress);
   const [current] = useState<PageSession>(() => {
@@ -47,6 +49,8 @@ export function usePageSession(
       onDocumentReady,
       replayableFormActions,
       engineDownloadsOfEveryFrame,
+      printPage,
+      appName: appSettings.appTitle,
     });
   });
   const [scripts, setScripts] = useState(() => current.scripts());

@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ProgressBar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveKeyboard } from '../../platform/keyboard';
 import { announce } from '../../platform/screenReader';
 import type { DownloadProgress } from './downloadProgress';
 
@@ -23,7 +24,7 @@ export function DownloadProgressBar({ progress }: { progress: DownloadProgress }
   const percent = shown === 'unknown' ? null : Math.floor(shown * 100);
   const label = percent === null ? DOWNLOADING : `${DOWNLOADING}, ${percent}%`;
   return (
-    <View style={[styles.place, { left: 16 + insets.left, right: 16 + insets.right, bottom: 32 + insets.bottom }]}>
+    <AboveKeyboard testID="download-progress-place" style={[styles.place, { left: 16 + insets.left, right: 16 + insets.right, bottom: 32 + insets.bottom }]}>
       <Surface style={styles.panel} elevation={3} testID="download-progress">
         <Text variant="bodyMedium">{percent === null ? `${DOWNLOADING}…` : `${DOWNLOADING}… ${percent}%`}</Text>
         <ProgressBar
@@ -33,7 +34,7 @@ export function DownloadProgressBar({ progress }: { progress: DownloadProgress }
           accessibilityLabel={label}
         />
       </Surface>
-    </View>
+    </AboveKeyboard>
   );
 }
 

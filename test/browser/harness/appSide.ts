@@ -44,6 +44,8 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
   const maps = { lookUps: 0, sheetsShown: 0 };
   const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
   const failures: string[] = [];
+  /** The job name of each print the app asked the web view for. */
+  const printed: string[] = [];
   const shareFolder = mkdtempSync(join(tmpdir(), 'shared-'));
   /** What reached the share sheet; a file is read as the receiving app would, while the sheet has it. */
   const shares: ({ title: string | null; text: string | null; url: string | null } | { path: string; mimeType: string; bytes: Buffer })[] = [];
@@ -107,6 +109,8 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
     limitBytes: downloadLimitBytes,
     replayableFormActions,
     engineDownloadsOfEveryFrame: android,
+    printPage: (jobName) => printed.push(jobName),
+    appName: 'Trevio',
   });
 
   // The maps launcher answers a little later, as the installed-apps query does.
@@ -193,6 +197,6 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
     closeDialog: () => dialogs[dialogs.length - 1].actions[0].onPress(),
     /** The user closes the map sheet. */
     closeMapSheet: () => (sheetOpen = false),
-    records: { folder, log, dialogs, launched, maps, writes, failures, shareFolder, shares, transit },
+    records: { folder, log, dialogs, launched, maps, writes, failures, shareFolder, shares, printed, transit },
   };
 }

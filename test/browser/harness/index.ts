@@ -4,6 +4,7 @@ import { androidDocuments, playAndroidEvents } from './android';
 import { createAppSide } from './appSide';
 import { openChannel, type SenderModel } from './channel';
 import { holdNavigations, playDocuments, type EventContext } from './documents';
+import { playFileChooser } from './fileChooser';
 import { iosDocuments, playIosEvents } from './ios';
 
 export { ANDROID_DECISION_WAIT_MS } from './android';
@@ -48,6 +49,8 @@ export interface HarnessOptions {
   decisionWaitMs?: number;
   /** Form addresses the app may send again, as the build setting lists them. */
   replayableFormActions?: string[];
+  /** Android: the app holds the camera permission, so the file chooser offers the camera (fileChooser.ts). */
+  cameraGranted?: boolean;
 }
 
 const GENEROUS_DECISION_WAIT_MS = 10_000;
@@ -69,6 +72,7 @@ export async function openAppWebView(
     downloadLimitBytes,
     decisionWaitMs = GENEROUS_DECISION_WAIT_MS,
     replayableFormActions = [],
+    cameraGranted = true,
   }: HarnessOptions,
 ) {
   const android = profile === 'android';
@@ -98,6 +102,7 @@ export async function openAppWebView(
   const events: EventContext = { page, cdp, mainFrameId: frameTree.frame.id, app, channel, hold };
   if (android) playAndroidEvents(events, decisionWaitMs);
   else playIosEvents(events);
+  const fileChooser = playFileChooser(page, profile, { cameraGranted });
   const documents = await playDocuments(page, channel, app, android ? androidDocuments(documentStart) : iosDocuments, refusedLoads);
 
   return {
@@ -119,6 +124,8 @@ export async function openAppWebView(
     roundTrip: channel.roundTrip,
     evaluateWithoutTap: channel.evaluateWithoutTap,
     frameAt: (origin: string) => page.frames().find((frame) => frame.url().startsWith(origin))!,
+    /** The system's file chooser for the page's file inputs: what it offered, and the user's next choices. */
+    fileChooser,
     close: () => context.close(),
   };
 }
