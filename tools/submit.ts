@@ -1,14 +1,15 @@
 // `npm run submit -- --platform android|ios [other eas submit flags]`: `eas submit` with the Play track and the
-// App Store app id from the build settings (eas.json cannot read them from the environment). eas reads them from a
-// copy of eas.json made for the run (tools/easJsonForRun.js); the tracked eas.json is never written, so two runs at
-// once, or a run killed halfway, leave it as it is.
+// App Store app id from the build settings, read as a store build reads them (eas.json cannot read them from the
+// environment). eas reads them from a copy of eas.json made for the run (tools/easJsonForRun.js); the tracked
+// eas.json is never written, so two runs at once, or a run killed halfway, leave it as it is.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BuildSettingError } from '../src/config/buildSettings.ts';
-import { parseSubmitSettings, withSubmitSettings } from '../src/config/submitSettings.ts';
+import { BuildSettingError } from '../src/build/buildSettings.ts';
+import { parseSubmitSettings, withSubmitSettings } from '../src/build/submitSettings.ts';
+import { projectEnv } from './projectEnv.ts';
 
 const root = path.resolve(__dirname, '..');
 const easJsonPath = path.join(root, 'eas.json');
@@ -22,7 +23,8 @@ function profileName(args: string[]): string {
 }
 
 function main(args: string[]): number {
-  const settings = parseSubmitSettings(process.env);
+  const env = projectEnv(root, 'production');
+  const settings = parseSubmitSettings(env);
   const keyPath = settings.androidServiceAccountKeyPath;
   if (keyPath !== '' && !existsSync(path.resolve(root, keyPath))) {
     throw new BuildSettingError(`TREVIO_ANDROID_SERVICE_ACCOUNT_KEY_PATH names ${keyPath}, which does not exist.`);
@@ -39,7 +41,7 @@ function main(args: string[]): number {
   try {
     const eas = spawnSync(process.execPath, ['--require', path.join(__dirname, 'easJsonForRun.js'), easCli, 'submit', ...args], {
       cwd: root,
-      env: { ...process.env, TREVIO_EAS_JSON_FOR_RUN: copy },
+      env: { ...env, TREVIO_EAS_JSON_FOR_RUN: copy },
       stdio: 'inherit',
     });
     if (eas.error) throw eas.error;

@@ -1,5 +1,6 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
-import { createJobQueue } from './downloadQueue';
+import { scriptCall } from '../../test/scriptCall';
+import { createJobQueue } from '../transfer/downloadQueue';
 import { createPageDownloads, DOWNLOAD_TIMEOUT_MS, FIRST_ANSWER_TIMEOUT_MS } from './pageDownloads';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };
@@ -26,17 +27,12 @@ function setUp() {
     },
     replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
-  const scripts = () => runScript.mock.calls.map(([script]: [string]) => script);
-  const isFormCheck = (script: string) => script.includes("'formSentAnswer'");
-  // The download scripts run so far, by the address each fetches.
-  const started = () => scripts().filter((script) => !isFormCheck(script)).map((script) => /\}\)\(("[^"]*")/.exec(script)![1]);
-  // The questions the page was asked, whether it sent a form to an address: [address, number].
-  const formChecks = () =>
-    scripts().filter(isFormCheck).map((script) => {
-      const [, address, number] = /\}\)\(("[^"]*"), (\d+), /.exec(script)!;
-      return [JSON.parse(address) as string, Number(number)] as const;
-    });
-  return { downloads, log, runScript, disk, showDialog, failures, progress, started, formChecks };
+  const scripts = () => runScript.mock.calls.map(([script]: [string]) => scriptCall(script));
+  // The download scripts run so far, and the questions the page was asked: whether it sent a form to an address.
+  const calls = () => scripts().filter((call) => 'limitBytes' in call);
+  const started = () => calls().map(({ downloadAddress }) => downloadAddress);
+  const formChecks = () => scripts().filter((call) => 'checkNumber' in call).map(({ downloadAddress, checkNumber }) => [downloadAddress, checkNumber]);
+  return { downloads, log, runScript, calls, disk, showDialog, failures, progress, started, formChecks };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -72,7 +68,7 @@ describe('page downloads', () => {
     downloads.request('blob:https://app.example.com/2');
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
-    expect(started()).toEqual(['"blob:https://app.example.com/1"']);
+    expect(started()).toEqual(['blob:https://app.example.com/1']);
     await downloads.handlers.blobToBase64Handler(['JVBERg==', 'application/pdf'], TOKEN);
     await settle();
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PDF');
@@ -80,9 +76,9 @@ describe('page downloads', () => {
     await downloads.handlers.downloadFailedHandler(['blob:https://app.example.com/2', 'HTTP status 404'], TOKEN);
     await settle();
     expect(started()).toEqual([
-      '"blob:https://app.example.com/1"',
-      '"blob:https://app.example.com/2"',
-      '"https://app.example.com/extrato.pdf"',
+      'blob:https://app.example.com/1',
+      'blob:https://app.example.com/2',
+      'https://app.example.com/extrato.pdf',
     ]);
   });
 
@@ -117,7 +113,7 @@ describe('page downloads', () => {
     );
     downloads.request('https://app.example.com/novo.pdf');
     await settle();
-    expect(started()).toEqual(['"blob:https://app.example.com/1"', '"https://app.example.com/novo.pdf"']);
+    expect(started()).toEqual(['blob:https://app.example.com/1', 'https://app.example.com/novo.pdf']);
     await downloads.handlers.downloadAlive(['https://app.example.com/novo.pdf'], TOKEN);
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/novo.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
@@ -145,11 +141,11 @@ describe('page downloads', () => {
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(failures.failed).not.toHaveBeenCalled();
-    expect(started()).toEqual(['"https://app.example.com/1.pdf"', '"https://app.example.com/2.pdf"']);
+    expect(started()).toEqual(['https://app.example.com/1.pdf', 'https://app.example.com/2.pdf']);
   });
 
   test("an engine download may be a form's answer: its script says how long the app held it; a form not listed fails it and the next starts", async () => {
-    const { downloads, failures, log, runScript, started, formChecks } = setUp();
+    const { downloads, failures, log, calls, started, formChecks } = setUp();
     const exported = 'https://app.example.com/relatorios/exportar';
     const issued = 'https://app.example.com/notas/emitir';
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
@@ -160,14 +156,14 @@ describe('page downloads', () => {
     downloads.handlers.formSentAnswer([1, true], TOKEN);
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
-    expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0,"formAnswerOnly":false\}\);\s*$/);
+    expect(calls()[0]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 0, formAnswerOnly: false } });
     await jest.advanceTimersByTimeAsync(3000);
     expect(await downloads.handlers.formAnswerOf([issued, issued, null], TOKEN)).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download of https:\/\/app\.example\.com\/notas\/emitir failed: .*TREVIO_REPLAYABLE_FORM_ACTIONS/));
     expect(failures.failed).toHaveBeenCalledTimes(1);
     await settle();
-    expect(started()).toEqual([`"${issued}"`, `"${exported}"`]);
-    expect(runScript.mock.calls[2][0]).toMatch(/, "", \{"waitedMs":3000,"formAnswerOnly":true\}\);\s*$/);
+    expect(started()).toEqual([issued, exported]);
+    expect(calls()[1]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 3000, formAnswerOnly: true } });
     // A listed form is sent again by the page: its job runs on.
     expect(await downloads.handlers.formAnswerOf([exported, `${exported}#resultado`, null], TOKEN)).toBe(true);
     await settle();
@@ -178,7 +174,7 @@ describe('page downloads', () => {
     await settle();
     expect(failures.failed).toHaveBeenCalledTimes(2);
     // A download the page asked for is no engine download.
-    expect(runScript.mock.calls[3][0]).toMatch(/, "", null\);\s*$/);
+    expect(calls()[2]).toMatchObject({ handlerPrefix: '', engineDownload: null });
   });
 
   // Android reports every frame's downloads: a third-party frame navigating itself to site files must not cost the
@@ -200,10 +196,10 @@ describe('page downloads', () => {
     await settle();
     await downloads.handlers.downloadFailedHandler([site('running.pdf'), 'HTTP status 404'], TOKEN);
     await settle();
-    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('relatorios/exportar')}"`]);
+    expect(started()).toEqual([site('running.pdf'), site('relatorios/exportar')]);
     await downloads.handlers.downloadFailedHandler([site('relatorios/exportar'), 'HTTP status 404'], TOKEN);
     await settle();
-    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('relatorios/exportar')}"`, `"${site('relatorios/exportar')}"`]);
+    expect(started()).toEqual([site('running.pdf'), site('relatorios/exportar'), site('relatorios/exportar')]);
     expect(failures.failed).not.toHaveBeenCalled();
   });
 

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
+import { addressesAssigned, currentToken, pageCall } from '../../test/pageKit';
 import { MyApp } from '../MyApp';
 import { openAddress, watchOpenedAddresses } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
-import { arrivalScript } from '../webpage/arrivalScript';
 
 jest.mock('../config/settings', () => ({
   appSettings: {
@@ -32,7 +32,7 @@ jest.mock('../platform/linking', () => ({
   initialAddress: jest.fn(async () => null),
   watchOpenedAddresses: jest.fn(() => () => {}),
 }));
-jest.mock('../platform/files', () => ({ downloadFiles: {}, openFile: jest.fn() }));
+jest.mock('../platform/files', () => ({ appFolder: {}, openFile: jest.fn() }));
 jest.mock('../platform/pushClient', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   pushClient: {
@@ -50,18 +50,15 @@ const IDS = { idsAutoPush: 'sub-1', pushToken: 'tok-1' };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const webView = () => mountedWebViews[mountedWebViews.length - 1];
-const assign = arrivalScript;
-const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.includes('location.assign('));
+/** The addresses the app's injected scripts sent the page to. */
+const assigned = () => webView().injectJavaScript.mock.calls.flatMap(([script]: [string]) => addressesAssigned(script));
 
 /** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
 async function siteLoaded(url: string) {
-  await act(async () => {
-    webView().finishLoad(url);
-    const { secret } = JSON.parse(/\}\)\((\{"slot":"[^"]+","secret":"[^"]+"\})\);/.exec(webView().props.injectedJavaScript)![1]);
-    const data = JSON.stringify({ type: 'call', token: secret, id: 1, handler: 'pageScriptsReady', args: [] });
-    webView().props.onMessage({ nativeEvent: { data, url } });
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  // The token of the scripts this document loaded with, before load end hands the web view the next one.
+  const token = currentToken(webView());
+  await act(async () => webView().finishLoad(url));
+  await pageCall(webView(), 'pageScriptsReady', [], { token, url });
 }
 
 let store: ReturnType<typeof fakePreferences>;
@@ -101,7 +98,7 @@ test('a tap that opened the app, delivered during the splash, waits for the star
   expect(webView().loads).toEqual([{ uri: START }]);
   expect(assigned()).toEqual([]);
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
   expect(store.values.get('shownStartAddress')).toBe(START);
 });
 
@@ -122,7 +119,7 @@ describe('taps while browsing', () => {
   });
 
   test.each<[string, TappedNotification, string[], string[]]>([
-    ['a site page loads here', { launchURL: ORDER }, [assign(ORDER)], []],
+    ['a site page loads here', { launchURL: ORDER }, [ORDER], []],
     ['another site goes to the system', { launchURL: 'https://example.org/promo' }, [], ['https://example.org/promo']],
     ['a malformed address goes nowhere', { launchURL: 'https//app.example.com' }, [], []],
     ['a very long site address goes nowhere', { launchURL: `${ORDER}?${'x'.repeat(5000)}` }, [], []],
@@ -144,7 +141,7 @@ test('a start page that failed to load does not count as seen: the tap waits for
   expect(assigned()).toEqual([]);
   expect(store.values.get('shownStartAddress')).toBeUndefined();
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
 });
 
 test('a tap while the page loads waits for it, then the newest tap wins', async () => {
@@ -154,7 +151,7 @@ test('a tap while the page loads waits for it, then the newest tap wins', async 
   await tap({ launchURL: ORDER });
   expect(assigned()).toEqual([]);
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
 });
 
 describe('an address the app will not load', () => {
@@ -191,7 +188,7 @@ describe('an address the app will not load', () => {
     expect(console.log).toHaveBeenCalledWith(logged);
 
     await systemHandsOver(ORDER);
-    expect(assigned()).toEqual([assign(ORDER)]);
+    expect(assigned()).toEqual([ORDER]);
     expect(openAddress).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
+import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
@@ -134,7 +135,7 @@ describe('what the app hands the real component and takes from it', () => {
     expect(host.props.injectedJavaScriptBeforeContentLoadedOrigins).toEqual(
       expect.arrayContaining(['https://app.example.com', 'https://*.app.example.com', 'https://pay.example.net', 'https://*.pay.example.net']),
     );
-    expect(host.props.injectedJavaScriptBeforeContentLoaded).toContain('["app.example.com","pay.example.net"]');
+    expect(scriptCall(host.props.injectedJavaScriptBeforeContentLoaded, 'siteDomains')).toMatchObject({ siteDomains: ['app.example.com', 'pay.example.net'] });
 
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
@@ -151,8 +152,7 @@ describe('what the app hands the real component and takes from it', () => {
       // it did, never told to fetch, and nothing waits in the queue meanwhile.
       await act(async () => host.props.onFileDownload(download(file)));
       expect(inject).toHaveBeenCalledTimes(1);
-      expect(inject.mock.calls[0][1]).toContain("'formSentAnswer'");
-      expect(inject.mock.calls[0][1]).toContain(`})(${JSON.stringify(file)}, 1, `);
+      expect(scriptCall(inject.mock.calls[0][1])).toEqual({ downloadAddress: file, checkNumber: 1, pageTokens: expect.any(Array) });
       await act(async () => jest.advanceTimersByTimeAsync(5000));
       expect(console.log).toHaveBeenCalledWith(`Refused a download of ${file}: the page did not say whether it sent a form there`);
       inject.mockClear();
@@ -162,8 +162,7 @@ describe('what the app hands the real component and takes from it', () => {
       host.props.onShouldStartLoadWithRequest(nativeEvent({ url: file, isTopFrame: true, hasGesture: true, navigationType: 'click', lockIdentifier: 1 })),
     );
     await act(async () => host.props.onFileDownload(download(file)));
-    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(`"${file}"`));
-    expect(inject.mock.calls.at(-1)![1]).toMatch(/"formAnswerOnly":false\}\);\s*$/);
+    expect(scriptCall(inject.mock.calls.at(-1)![1])).toMatchObject({ downloadAddress: file, engineDownload: { formAnswerOnly: false } });
   });
 });
 

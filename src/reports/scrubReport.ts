@@ -99,7 +99,7 @@ const SECRET_NAME_PARTS = /password|passwd|passphrase|senha|secret|segredo|token
 const SECRET_NAME_WORDS = new Set(['auth', 'pwd', 'pass', 'pw', 'sid', 'pin', 'otp', 'jwt', 'bearer', 'chave']);
 
 /** Whether a field of this name holds a password, a token, a session or a key. */
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   const words = name
     .replace(/([\p{Ll}\p{N}])(\p{Lu})/gu, '$1 $2')
     .normalize('NFD')
@@ -134,12 +134,12 @@ function scrubAny(text: string, homeFolder: RegExp, cut: (text: string) => strin
 }
 
 /** Free text: a message, an exception's value, a breadcrumb. */
-export function scrubText(text: string): string {
+function scrubText(text: string): string {
   return scrubAny(text, HOME_FOLDER, cutAddresses, false);
 }
 
 /** A stack frame's file name or path. */
-export function scrubFilePath(path: string): string {
+function scrubFilePath(path: string): string {
   return scrubAny(path, HOME_FOLDER_OF_FILE, cutFileAddress, true);
 }
 
