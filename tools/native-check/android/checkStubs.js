@@ -2,7 +2,7 @@
 // library lacks or declare it differently.
 //   node checkStubs.js react   STUBS.dump ReactAndroid.api
 //     React Native: every stub class line and member line must be in React Native's API dump as it is.
-//   node checkStubs.js android STUBS.dump android-platform-N.d.ts STUB_SOURCES
+//   node checkStubs.js android STUBS.dump android-platform-N.d.ts STUB_SOURCES [androidx-N.d.ts]
 //     Android: every stub class and member must be in NativeScript's declarations of android.jar with the same
 //     kind, supertypes, static-ness, parameter and return types (a TypeScript `number` stands for any Java number
 //     type), constant values, and `@Nullable` where android.jar marks a result nullable. Classes that those
@@ -10,7 +10,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const [mode, dumpFile, realFile, sourcesDir] = process.argv.slice(2);
+const [mode, dumpFile, realFile, sourcesDir, ...moreDeclarations] = process.argv.slice(2);
 
 // ApiDump's listing: class line → member lines.
 function readDump(text) {
@@ -30,6 +30,8 @@ function readDump(text) {
 const problems = [];
 // The declarations type a class they leave out as `any`.
 let unlisted = new Set();
+let checked = 0;
+let fromReference = 0;
 const unlistedType = (descriptor) => unlisted.has(tsType(descriptor));
 const stubs = readDump(fs.readFileSync(dumpFile, 'utf8'));
 
@@ -58,23 +60,31 @@ if (problems.length) {
   console.log(`${problems.length} difference(s) between the ${mode} stubs and the real API`);
   process.exit(1);
 }
-console.log(`${mode} stubs: ${stubs.size} classes match the real API`);
+console.log(
+  mode === 'android'
+    ? `android stubs: ${checked} classes match Android's API as declared, ${fromReference} written from the reference only`
+    : `react stubs: ${stubs.size} classes match React Native's API dump`,
+);
 
 
 function checkAndroid() {
-  const declared = readDeclarations(fs.readFileSync(realFile, 'utf8'));
+  const declared = new Map();
+  for (const file of [realFile, ...moreDeclarations]) for (const [k, v] of readDeclarations(fs.readFileSync(file, 'utf8'))) declared.set(k, v);
   unlisted = new Set(
     fs.readFileSync(path.join(__dirname, 'unlisted.txt'), 'utf8').split('\n').map((l) => l.trim()).filter((l) => l && !l.startsWith('#')),
   );
   const nullableResults = readNullableResults(sourcesDir);
   for (const [binary, stub] of stubs) {
     const name = binary.replace(/[/$]/g, '.');
-    if (/^(androidx|com\/facebook)\//.test(binary)) continue;
+    // fbcore, fbjni and proguard annotations: Facebook's, not Android's.
+    if (/^com\/facebook\//.test(binary)) continue;
     const real = declared.get(name);
     if (!real) {
-      if (!unlisted.has(name)) problems.push(`${name}: not in Android's API (or add it to unlisted.txt with where it is documented)`);
+      if (unlisted.has(name)) fromReference++;
+      else problems.push(`${name}: not in Android's API (or add it to unlisted.txt with where it is documented)`);
       continue;
     }
+    checked++;
     const interfaceStub = stub.head.includes(' interface ');
     if (interfaceStub !== real.isInterface) problems.push(`${name}: ${interfaceStub ? 'an interface' : 'a class'} in the stub, not in Android`);
     if (!interfaceStub && /^public abstract /.test(stub.head) !== real.isAbstract) problems.push(`${name}: abstract in one and not the other`);
@@ -136,7 +146,7 @@ function readDeclarations(text) {
   let current = null;
   let inImplementation = false;
   for (const line of text.split('\n')) {
-    const h = line.match(/^\s*export (abstract )?class \S+?(?:\s+extends (\S+?)(?:<.*?>)?)?(?: implements (.*))? \{$/);
+    const h = line.match(/^\s*export (abstract )?class \w+(?:<[^>]*>)?(?:\s+extends (\S+?)(?:<.*?>)?)?(?: implements (.*))? \{$/);
     if (h) {
       head = h;
       current = null;
@@ -147,7 +157,7 @@ function readDeclarations(text) {
       current = {
         isAbstract: !!head[1],
         isInterface: false,
-        superclass: head[2],
+        superclass: head[2] && strip(head[2]),
         interfaces: (head[3] || '').split(/,\s*/).map(strip).filter(Boolean),
         fields: new Map(),
         methods: [],
@@ -202,7 +212,8 @@ function splitParams(list) {
 
 // `java.util.Map<string,string> | null` → `java.util.Map`
 function strip(type) {
-  let t = type.replace(/\s*\|\s*null$/, '').trim();
+  // The androidx declarations name the platform's packages as globalAndroid.*.
+  let t = type.replace(/\s*\|\s*null$/, '').trim().replace(/^globalAndroid\./, 'android.');
   while (/<[^<>]*>/.test(t)) t = t.replace(/<[^<>]*>/g, '');
   // A type variable (T) is erased to Object.
   return /^[A-Z]$/.test(t) ? 'any' : t;
@@ -239,7 +250,6 @@ function readNullableResults(dir) {
       else if (p.endsWith('.java')) {
         const text = fs.readFileSync(p, 'utf8');
         const pkg = (text.match(/^package ([\w.]+);/m) || [])[1];
-        const owner = `${pkg}.${path.basename(p, '.java')}`;
         for (const m of text.matchAll(/@Nullable\s+(?:(?:public|protected|static|final|abstract|native)\s+)*[\w.<>[\]?, ]+?\s+(\w+)\s*\(/g)) {
           found.add(`${pkg}.${enclosingClasses(text, m.index).join('.')}#${m[1]}`);
         }
@@ -253,12 +263,11 @@ function readNullableResults(dir) {
 // The names of the classes whose bodies enclose offset AT, outermost first.
 function enclosingClasses(text, at) {
   const open = [];
-  let pending = null;
   const declaration = /\b(?:class|interface|enum)\s+(\w+)[^{;()]*$/;
   for (let i = 0; i < at; i++) {
     if (text[i] === '{') {
       const m = text.slice(Math.max(0, i - 300), i).match(declaration);
-      open.push(m ? m[1] : pending);
+      open.push(m ? m[1] : null);
     } else if (text[i] === '}') open.pop();
   }
   return open.filter(Boolean);

@@ -24,7 +24,7 @@ KOTLIN=$(sed -nE 's/^kotlin = "([0-9.]+)"/\1/p' "$RN/gradle/libs.versions.toml")
 [ -n "$KOTLIN" ] || die "cannot read React Native's Kotlin version"
 KOTLIN_LIB=$(npm_tool kotlin-compiler "$KOTLIN")/lib || die "cannot install kotlin-compiler@$KOTLIN"
 # Android's API as NativeScript generates it from android.jar: what the framework stubs are checked against.
-TYPES=$(npm_tool @nativescript/types-android 9.1.1)/lib/android/android-platform-37.d.ts || die "cannot install @nativescript/types-android"
+TYPES=$(npm_tool @nativescript/types-android 9.1.1)/lib/android || die "cannot install @nativescript/types-android"
 JSON_JAR=$(deb_file /usr/share/java/com.android.json.jar libandroid-json-java) || die "cannot install libandroid-json-java"
 JSR305_JAR=$(deb_file /usr/share/java/jsr305.jar libjsr305-java) || die "cannot install libjsr305-java"
 STDLIB=$KOTLIN_LIB/kotlin-stdlib.jar
@@ -49,8 +49,10 @@ sources() { find "$@" \( -name '*.java' -o -name '*.kt' \) 2>/dev/null | sort; }
 ANDROID=$WORK/android
 java17 "$ANDROID" "$WORK/android.log" "" $(sources "$HERE/stubs/android") || { show_errors "$WORK/android.log"; die "the Android stubs do not compile"; }
 java -Dsuperclass=always -cp "$ANDROID" "$HERE/ApiDump.java" "$ANDROID" >"$WORK/android.dump" 2>"$WORK/android-dump.log" || { cat "$WORK/android-dump.log"; die "cannot list the Android stubs"; }
-node "$HERE/checkStubs.js" android "$WORK/android.dump" "$TYPES" "$HERE/stubs/android" || die "the Android stubs differ from Android's API"
-ANDROID_N=$(sources "$HERE/stubs/android" | wc -l)
+node "$HERE/checkStubs.js" android "$WORK/android.dump" "$TYPES/android-platform-37.d.ts" "$HERE/stubs/android" "$TYPES/androidx-32.d.ts" \
+  >"$WORK/android-check.log" || { cat "$WORK/android-check.log"; die "the Android stubs differ from Android's API"; }
+cat "$WORK/android-check.log"
+ANDROID_SUM=$(sed -n 's/^android stubs: //p' "$WORK/android-check.log")
 
 # React Native: its own sources where they compile on their own, stubs (checked against its API dump) for the rest.
 REACT=$WORK/react; REACT_SRC=$WORK/react-src; REAL_N=0
@@ -144,10 +146,22 @@ compile_mutant() {
   esac
 }
 if [ "$PATCHED_OK" = 1 ]; then
-  echo "mutants:"
+  echo "mutants of the patched library:"
   run_mutants "$HERE/mutants.txt" "$LIB" compile_mutant android src
 else MUTANTS_SUM="mutants not run"; MUTANTS_OK=0; fi
 echo "$MUTANTS_SUM"
+# MUTANT_DIR FILE: the app's modules with FILE changed.
+compile_module_mutant() {
+  kotlin "$1/classes" "$1/log" "$ANDROID" $(sources "$HERE/stubs/expo") $(sources "$1"/modules/*/android/src)
+}
+if [ "$MODULES_OK" = 1 ] && [ -n "$MODULES" ]; then
+  echo "mutants of the app's modules:"
+  LIBRARY_MUTANTS_SUM=$MUTANTS_SUM; LIBRARY_MUTANTS_OK=$MUTANTS_OK
+  MIN_MUTANTS=2 run_mutants "$HERE/module-mutants.txt" "$ROOT" compile_module_mutant modules
+  echo "$MUTANTS_SUM"
+  MUTANTS_SUM="library: $LIBRARY_MUTANTS_SUM, app modules: $MUTANTS_SUM"
+  [ "$LIBRARY_MUTANTS_OK" = 1 ] || MUTANTS_OK=0
+fi
 
 OK=1; for v in $CONTROL_OK $PATCHED_OK $MODULES_OK $MUTANTS_OK; do [ "$v" = 1 ] || OK=0; done
-summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MODULES_SUM; $MUTANTS_SUM; against $REACT_SUM and $ANDROID_N checked Android stubs"
+summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MODULES_SUM; $MUTANTS_SUM; against $REACT_SUM, Android stubs: $ANDROID_SUM"

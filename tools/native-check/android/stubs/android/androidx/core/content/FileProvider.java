@@ -10,7 +10,5 @@ import java.io.File;
 public class FileProvider extends ContentProvider {
   public FileProvider() { throw new RuntimeException("Stub!"); }
 
-  protected FileProvider(int resourceId) { throw new RuntimeException("Stub!"); }
-
   public static Uri getUriForFile(@NonNull Context context, @NonNull String authority, @NonNull File file) { throw new RuntimeException("Stub!"); }
 }
