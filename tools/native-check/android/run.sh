@@ -52,7 +52,7 @@ java -Dsuperclass=always -cp "$ANDROID" "$HERE/ApiDump.java" "$ANDROID" >"$WORK/
 node "$HERE/checkStubs.js" android "$WORK/android.dump" "$TYPES/android-platform-37.d.ts" "$HERE/stubs/android" "$TYPES/androidx-32.d.ts" \
   >"$WORK/android-check.log" || { cat "$WORK/android-check.log"; die "the Android stubs differ from Android's API"; }
 cat "$WORK/android-check.log"
-ANDROID_SUM=$(sed -n 's/^android stubs: //p' "$WORK/android-check.log")
+ANDROID_SUM=$(sed -nE 's/^android stubs: ([0-9]+) classes match .*, ([0-9]+) written .*/\1 checked against its API, \2 from the reference only/p' "$WORK/android-check.log")
 
 # React Native: its own sources where they compile on their own, stubs (checked against its API dump) for the rest.
 REACT=$WORK/react; REACT_SRC=$WORK/react-src; REAL_N=0
@@ -79,7 +79,7 @@ java -cp "$ANDROID:$JSON_JAR:$JSR305_JAR:$STDLIB" "$HERE/ApiDump.java" "$REACT" 
   >"$WORK/react.dump" 2>"$WORK/react-dump.log" || { cat "$WORK/react-dump.log"; die "cannot list the React Native stubs"; }
 node "$HERE/checkStubs.js" react "$WORK/react.dump" "$RN/ReactAndroid/api/ReactAndroid.api" || die "the React Native stubs differ from React Native's API"
 PLATFORM=$BASE:$REACT
-REACT_SUM="React Native $(node -p "require('$RN/package.json').version"): $REAL_N own files + $(sources "$HERE/stubs/react" | wc -l) checked stubs"
+REACT_SUM="React Native $(node -p "require('$RN/package.json').version")'s own $REAL_N files and $(sources "$HERE/stubs/react" | wc -l) checked stubs"
 
 # --- react-native-webview -----------------------------------------------------------------------------------------
 # DIR NAME: codegen from DIR/src, then DIR's Kotlin and Java with the generated Java and BuildConfig; sets FILES.
@@ -164,4 +164,4 @@ if [ "$MODULES_OK" = 1 ] && [ -n "$MODULES" ]; then
 fi
 
 OK=1; for v in $CONTROL_OK $PATCHED_OK $MODULES_OK $MUTANTS_OK; do [ "$v" = 1 ] || OK=0; done
-summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MODULES_SUM; $MUTANTS_SUM; against $REACT_SUM, Android stubs: $ANDROID_SUM"
+summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MODULES_SUM; $MUTANTS_SUM; against $REACT_SUM; Android stubs: $ANDROID_SUM"

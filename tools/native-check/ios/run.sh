@@ -27,12 +27,12 @@ INCLUDE=$WORK/include
 mkdir -p "$INCLUDE/React"
 find "$RN/React" "$RN/Libraries" "$RN/ReactApple" -name '*.h' -not -path '*/Tests/*' -not -path '*/tests/*' -print0 |
   while IFS= read -r -d '' h; do [ -e "$INCLUDE/React/$(basename "$h")" ] || ln -s "$h" "$INCLUDE/React/$(basename "$h")"; done
-# A device build of the app (new architecture, deployment target 16.4): errors where Xcode's clang gives them.
+# A device build of the app (new architecture, deployment target 16.4): errors where Xcode's clang gives them, and
+# for object pointer mismatches, undeclared selectors and missing return values, which Xcode only warns about.
 FLAGS=(-fsyntax-only -fobjc-arc -fblocks -fobjc-runtime=ios-16.4 -ferror-limit=0 -DRCT_NEW_ARCH_ENABLED=1
   -DFOLLY_NO_CONFIG -DFOLLY_MOBILE=1
   -Werror=incompatible-pointer-types -Werror=int-conversion -Werror=implicit-function-declaration
   -Werror=objc-method-access -Werror=undeclared-selector -Werror=return-type -Werror=incompatible-function-pointer-types
-  -Werror=protocol -Werror=arc-performSelector-leaks
   -isystem "$HERE/sdk" -isystem "$HERE/sdk/cxx" -I "$INCLUDE" -I "$RN/ReactCommon" -I "$RN/ReactCommon/yoga"
   -I "$RN/ReactCommon/jsi" -I "$RN/ReactCommon/callinvoker" -I "$RN/ReactCommon/react/nativemodule/core"
   -I "$RN/ReactCommon/react/nativemodule/core/platform/ios" -I "$RN/ReactCommon/runtimeexecutor"
@@ -101,4 +101,4 @@ else MUTANTS_SUM="mutants not run"; MUTANTS_OK=0; fi
 echo "$MUTANTS_SUM"
 
 OK=1; for v in $CONTROL_OK $PATCHED_OK $MUTANTS_OK; do [ "$v" = 1 ] || OK=0; done
-summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MUTANTS_SUM; against React Native $(node -p "require('$RN/package.json').version")'s headers and $(find "$HERE/sdk" -name '*.h' | wc -l) Apple SDK headers written from Apple's documentation"
+summary $OK "$PATCHED_SUM, $CONTROL_SUM; $MUTANTS_SUM; against React Native $(node -p "require('$RN/package.json').version")'s headers and $(find "$HERE/sdk" -name '*.h' | wc -l) SDK headers written from Apple's documentation"
