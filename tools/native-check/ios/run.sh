@@ -69,7 +69,7 @@ library() {
 
 CONTROL=$WORK/control-tree
 mkdir -p "$CONTROL/node_modules"; cp -r "$LIB" "$CONTROL/node_modules/"
-(cd "$CONTROL" && patch -p1 -R -s -f <"$PATCH" >/dev/null 2>&1) || die "$(basename "$PATCH") does not come back out of node_modules (is it applied?)"
+(cd "$CONTROL" && patch -p1 -R -s -f <"$PATCH" >/dev/null 2>&1) || die "$(basename "$PATCH") does not come back out of node_modules: it holds edits the patch lacks (npx patch-package react-native-webview) or the patch is not applied (npm ci)"
 if library "$CONTROL/node_modules/react-native-webview" control; then CONTROL_SUM="control compiles ($COMPILED files)"; CONTROL_OK=1
 else CONTROL_SUM="control does NOT compile (the declarations in sdk/ are short or wrong)"; CONTROL_OK=0; fi
 echo "$CONTROL_SUM"
