@@ -232,6 +232,28 @@ typedef NS_OPTIONS(NSUInteger, UIInterfaceOrientationMask) {
 - (void)traitCollectionDidChange:(nullable UITraitCollection *)previousTraitCollection;
 @end
 
+// --- UIDevice.h ---
+typedef NS_ENUM(NSInteger, UIDeviceOrientation) {
+  UIDeviceOrientationUnknown,
+  UIDeviceOrientationPortrait,
+  UIDeviceOrientationPortraitUpsideDown,
+  UIDeviceOrientationLandscapeLeft,
+  UIDeviceOrientationLandscapeRight,
+  UIDeviceOrientationFaceUp,
+  UIDeviceOrientationFaceDown
+};
+@interface UIDevice : NSObject
+@property (class, nonatomic, readonly) UIDevice *currentDevice;
+@property (nonatomic, readonly, strong) NSString *name;
+@property (nonatomic, readonly, strong) NSString *model;
+@property (nonatomic, readonly, strong) NSString *localizedModel;
+@property (nonatomic, readonly, strong) NSString *systemName;
+@property (nonatomic, readonly, strong) NSString *systemVersion;
+@property (nonatomic, readonly) UIDeviceOrientation orientation;
+@property (nullable, nonatomic, readonly, strong) NSUUID *identifierForVendor API_AVAILABLE(ios(6.0));
+@property (nonatomic, readonly) UIUserInterfaceIdiom userInterfaceIdiom API_AVAILABLE(ios(3.2));
+@end
+
 @interface UIScreen : NSObject <UITraitEnvironment>
 @property (class, nonatomic, readonly) UIScreen *mainScreen;
 @property (nonatomic, readonly) CGRect bounds;
