@@ -35,16 +35,6 @@ export function engineGivenFile({ mimeType, contentDisposition }: EngineDownload
   return { name: parseContentDisposition(contentDisposition).fileName, mimeType: mimeType ? essence(mimeType) : null, byEngine: true };
 }
 
-const PAGE_TYPES = new Set(['text/html', 'application/xhtml+xml']);
-
-/**
- * The app's own fetch got a page where the engine had a file (another type, or an attachment of none
- * said): a login page of an expired session, an error page. Not the file the user asked for.
- */
-export function answerContradictsEngine(answerType: string, engineType: string | null): boolean {
-  return PAGE_TYPES.has(essence(answerType)) && !PAGE_TYPES.has(essence(engineType ?? ''));
-}
-
 export interface EngineDownloadContext {
   /** Android: the event comes for every frame's downloads. iOS raises it for the main frame's only. */
   everyFrame: boolean;

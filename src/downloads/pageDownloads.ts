@@ -1,10 +1,11 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../errorText';
-import { parseContentDisposition } from './contentDisposition';
+import { downloadNameOf } from './addressName';
+import { judgeAnswer } from './answerCheck';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
 import { isSiteDownloadAddress } from './downloadAddress';
-import type { JobQueue } from './downloadQueue';
+import type { Enqueued, Job, JobQueue } from './downloadQueue';
 import type { GivenFile } from './savedFile';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
 import { downloadScriptFor } from './downloadScript';
@@ -169,8 +170,16 @@ export function createPageDownloads({
     return false;
   }
 
+  // A tap always ends in a result: a request merged into the same one under way gets that one's, and one the
+  // full queue drops is told.
+  function enqueue(key: string, queued: Job, merge: boolean): Enqueued {
+    const result = queue.enqueue(key, queued, { merge });
+    if (result === 'full') failures.failed();
+    return result;
+  }
+
   function request(address: string, token?: PageToken, given?: GivenFile) {
-    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, given ?? null));
+    if (isSiteDownload(address)) enqueue(address, job(address, token, given ?? null), true);
   }
 
   function runningJob(): RunningJob {
@@ -185,8 +194,9 @@ export function createPageDownloads({
     requestEngineDownload(address, given, formAnswerOnly = false) {
       if (!isSiteDownload(address)) return;
       const engine = { reportedAt: now(), formAnswerOnly };
+      // Each is an answer the server sent, never a repeat: two exports of one form are two files.
       if (!formAnswerOnly) {
-        queue.enqueue(address, job(address, undefined, given, engine));
+        enqueue(address, job(address, undefined, given, engine), false);
         return;
       }
       // Mostly a frame's, to be refused: one at a time waits, so a frame cannot fill the queue the user's own downloads need.
@@ -197,11 +207,16 @@ export function createPageDownloads({
       const waitingJob = job(address, undefined, given, engine);
       formAnswersWaiting++;
       // Keyed apart: it must not make the main frame's own download of the same address a repeat.
-      const queued = queue.enqueue(`${address} (only as a form's answer)`, () => {
-        formAnswersWaiting--;
-        return waitingJob();
-      });
-      if (!queued) formAnswersWaiting--;
+      // Not told when dropped: most are a frame's.
+      const queued = queue.enqueue(
+        `${address} (only as a form's answer)`,
+        () => {
+          formAnswersWaiting--;
+          return waitingJob();
+        },
+        { merge: false },
+      );
+      if (queued !== 'queued') formAnswersWaiting--;
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
@@ -247,16 +262,33 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      // The answer's Content-Disposition names the file first, as in browsers; then what was said before (the
-      // link, or the engine), then the File itself.
-      async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
+      // `redirected` and `answeredBy` (the address after redirects) are said of a web answer only.
+      async downloadBegin([mimeType, byteCount, address, disposition, fileName, redirected, answeredBy]) {
         const job = jobOf(address);
         if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        const answerName = typeof disposition === 'string' ? parseContentDisposition(disposition).fileName : null;
-        const name = answerName ?? job.given?.name ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        const answerDisposition = typeof disposition === 'string' ? disposition : null;
+        if (typeof mimeType === 'string') {
+          const byEngine = job.given?.byEngine === true;
+          const verdict = judgeAnswer(
+            { address: job.address, linkName: byEngine ? null : (job.given?.name ?? null), engine: byEngine ? { mimeType: job.given!.mimeType } : null },
+            { mimeType, contentDisposition: answerDisposition, redirected: redirected === true },
+          );
+          if (!verdict.file) {
+            log(verdict.reason);
+            job.finish();
+            failures.failed();
+            throw new TypeError('The answer is not the file asked for');
+          }
+        }
+        const name = downloadNameOf({
+          answerDisposition,
+          givenName: job.given?.name ?? null,
+          fileName: typeof fileName === 'string' ? fileName : null,
+          address: typeof answeredBy === 'string' ? answeredBy : job.address,
+        });
         return receiver.begin([mimeType, byteCount], { mimeType: null, byEngine: false, ...job.given, name });
       },
       downloadPiece: receiver.piece,

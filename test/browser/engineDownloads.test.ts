@@ -143,8 +143,9 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
-    expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
+    // Named after the address the redirect led to, as browsers name it.
+    expect(readdirSync(webView.folder)).toEqual(['report.pdf']);
+    expect(readFileSync(`${webView.folder}/report.pdf`)).toEqual(ENGINE_FILES.report);
   });
 
   test("the login page an expired session answers the app where the engine had an attachment is not saved; the site's own attachments are, by the engine's type where the answer has none", async () => {
