@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseBuildSettings, SETTING_DEFAULTS } from './src/config/buildSettings.ts';
-import { parseLinkSettings } from './src/config/linkSettings.ts';
-import { mergeConfig } from './src/config/mergeConfig.ts';
+import { parseBuildSettings, SETTING_DEFAULTS } from './src/build/buildSettings.ts';
+import { parseLinkSettings } from './src/build/linkSettings.ts';
+import { mergeConfig } from './src/build/mergeConfig.ts';
 import {
   ANDROID_MAP_SCHEMES,
   ANDROID_SCHEMES_FROM_MAP_PLUGIN,
@@ -10,8 +10,8 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from './src/config/queriedSchemes.ts';
-import { appLinkIntentFilters, associatedDomains } from './src/config/siteAssociation.ts';
-import { updatesCodeSigning } from './src/config/updatesSigning.ts';
+import { appLinkIntentFilters, associatedDomains } from './src/build/siteAssociation.ts';
+import { updatesCodeSigning } from './src/build/updatesSigning.ts';
 
 // The icon's blue, behind the adaptive icon and on notification icons.
 const BRAND_BLUE = '#1565C0';

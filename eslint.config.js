@@ -39,7 +39,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly', pageTokenPlaceholder: 'readonly', acceptedSlotsPlaceholder: 'readonly', siteDomainsPlaceholder: 'readonly', downloadLimitPlaceholder: 'readonly', handlerPrefixPlaceholder: 'readonly', engineDownloadPlaceholder: 'readonly', windowAddressPlaceholder: 'readonly', shareLimitsPlaceholder: 'readonly' } },
   },
   {
-    files: ['tools/**/*.js', '*.config.js', 'test/**/*.js'],
+    files: ['tools/**/*.js', '*.config.js', 'store/*.config.js', 'test/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {

@@ -8,6 +8,7 @@ const appProject = {
   transform: pageScripts,
   transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
   testTimeout: 20000,
+  resolver: '<rootDir>/test/jestResolver.js',
 };
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
 const REAL_WEB_VIEW_TEST = '<rootDir>/src/pages/Webview.library.test.tsx';
@@ -35,11 +36,23 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!${ES_MODULE_PACKAGES})`],
     },
     {
+      displayName: 'layout',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/layout/**/*.test.ts'],
+    },
+    {
       displayName: 'native',
       testEnvironment: 'node',
       // These tests start Node processes (the Java parser, expo config and prebuild).
       testTimeout: 120000,
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      // The project's commands run in throw-away copies (tsx, expo prebuild).
+      testTimeout: 120000,
+      testMatch: ['<rootDir>/test/tools/**/*.test.ts'],
     },
   ],
 };

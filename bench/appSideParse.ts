@@ -2,12 +2,12 @@
 // file in pieces through the app's own bridge dispatcher and download receiver, the writes stubbed.
 // Runs unchanged on Node and, bundled, on a Hermes VM, so it uses nothing but the language.
 import { createMessageDispatcher } from '../src/bridge/messageDispatcher';
-import { createDownloadReceiver } from '../src/downloads/downloadReceiver';
-import type { DownloadFiles } from '../src/downloads/savedFile';
-import { assertStrictBase64, removeLineFeeds } from '../src/downloads/strictBase64';
+import { createDownloadReceiver } from '../src/transfer/downloadReceiver';
+import type { DownloadFiles } from '../src/transfer/partFiles';
+import { assertStrictBase64, removeLineFeeds } from '../src/transfer/strictBase64';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-export const PIECE_BYTES = 768 * 1024;
+const PIECE_BYTES = 768 * 1024;
 
 /** Base64 text of `bytes` pseudo-random bytes; `seed` varies the letters. */
 function base64Of(bytes: number, seed: number): string {

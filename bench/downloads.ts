@@ -10,12 +10,12 @@ import { join } from 'path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { pageScriptsFor } from '../src/bridge/pageScripts';
-import { DOWNLOAD_LIMIT_BYTES } from '../src/downloads/downloadReceiver';
-import { downloadScriptFor } from '../src/downloads/downloadScript';
+import { DOWNLOAD_LIMIT_BYTES } from '../src/transfer/downloadReceiver';
+import { downloadScriptFor } from '../src/transfer/downloadScript';
 import { shareLimits } from '../src/share/pageShares';
 import { createPageSession } from '../src/webpage/pageSession';
 import { CHANNEL_SCRIPT, launchBrowser, mainFrameOnly } from '../test/browser/chromium';
-import { waitUntil } from '../test/browser/webViewHarness';
+import { waitUntil } from '../test/browser/harness';
 import { folderDownloadFiles } from '../test/folderDownloadFiles';
 import { oneMessage, streamed } from './appSideParse';
 import { hermesRunner } from './hermes';
@@ -156,6 +156,8 @@ async function openSession(browser: Browser, origin: string, nativeBase64 = true
     onDocumentReady: () => {},
     replayableFormActions: [],
     engineDownloadsOfEveryFrame: true,
+    printPage: () => {},
+    appName: 'Trevio',
   });
   const cdp = await page.context().newCDPSession(page);
   // A bare DevTools binding: like the web view's postMessage it returns nothing and sends the text as it is,

@@ -9,7 +9,7 @@ import { join } from 'path';
 
 import type { AppSideResult } from './appSideParse';
 
-export const HERMES = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const HERMES = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 
 // This Hermes (0.12) is older than React Native 0.88's: it has no classes with private members, no async
 // functions, no Unicode property escapes, and treats let and const as var, which breaks loops that close over

@@ -47,10 +47,9 @@ interface Build {
   env: NodeJS.ProcessEnv;
 }
 
+// Empty rather than unset: Expo would take an unset one from the developer's .env.
 function withoutDsn(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete env.TREVIO_SENTRY_DSN;
-  return env;
+  return { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TREVIO_SENTRY_DSN: '' };
 }
 
 /** `npx expo export --platform android` of the project; answers the bundle's path. */

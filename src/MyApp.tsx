@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AutrovaApp } from './AutrovaApp';
 import { IncomingAddressesProvider } from './links/IncomingAddresses';
 import { PageStack } from './navigation/PageStack';
+import { KeyboardProvider } from './platform/keyboard';
 import { logError } from './platform/log';
 import { keepScreenOn, lockPortraitUp } from './platform/screen';
 import { theme } from './theme';
@@ -18,12 +19,14 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <StatusBar style="light" />
-        <IncomingAddressesProvider>
-          <PageStack initialPage={<AutrovaApp key="home" />} />
-        </IncomingAddressesProvider>
-      </PaperProvider>
+      <KeyboardProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style="light" />
+          <IncomingAddressesProvider>
+            <PageStack initialPage={<AutrovaApp key="home" />} />
+          </IncomingAddressesProvider>
+        </PaperProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

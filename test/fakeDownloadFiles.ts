@@ -1,7 +1,8 @@
-import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
+import { keepInFolder, type DownloadFiles } from '../src/transfer/partFiles';
 
 /**
- * The downloads folder in memory, with the file adapter's rules: append creates, replace moves, remove forgives.
+ * The downloads folder in memory, with the file adapter's rules (its test plays both): append creates, replace
+ * deletes the target and moves, remove forgives, a listing names the folder's files.
  * `space.free` is what the system reports as free (null: it does not say); `decode` is the platform's base64 decoder.
  */
 export function fakeDownloadFiles(
@@ -16,7 +17,9 @@ export function fakeDownloadFiles(
       disk.set(path, Buffer.concat([disk.get(path) ?? Buffer.alloc(0), decode(base64)]));
     },
     size: async (path) => disk.get(path)?.length ?? 0,
+    // The library deletes the target before it moves: a failed move leaves neither file.
     async replace(from, to) {
+      disk.delete(to);
       const bytes = disk.get(from);
       if (!bytes) throw new Error(`Unable to move '${from}': it does not exist`);
       disk.set(to, bytes);
@@ -26,7 +29,9 @@ export function fakeDownloadFiles(
       disk.delete(path);
     },
     async names(folder) {
-      return [...disk.keys()].filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1));
+      // Files only, as the folder lists them: not what lies in its folders.
+      const names = [...disk.keys()].filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1));
+      return names.filter((name) => !name.includes('/'));
     },
     freeBytes: async () => space.free,
     async keep(partPath, name) {

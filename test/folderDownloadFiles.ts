@@ -1,6 +1,6 @@
 import { appendFile, readdir, rename, rm, stat } from 'fs/promises';
 
-import { keepInFolder, type DownloadFiles } from '../src/downloads/savedFile';
+import { keepInFolder, type DownloadFiles } from '../src/transfer/partFiles';
 
 /** The file adapter on a real folder of this machine, for the browser tests and the benchmark. */
 export function folderDownloadFiles(folder: string): DownloadFiles {

@@ -22,6 +22,10 @@ jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-keyboard-controller', () => ({
+  ...jest.requireActual('react-native-keyboard-controller/jest'),
+  useKeyboardHandler: require('./mocks/keyboardController').useKeyboardHandler,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // React Native loads its components on first use. Loaded here, before any test's clock runs, a cold

@@ -1,5 +1,5 @@
-// Draws the placeholder brand pictures in assets/images: the icon's white "T",
-// on transparent ground where the platform adds its own background or tints it.
+// Draws four of the placeholder brand pictures in assets/images (not icon.png nor the splash page's
+// background.gif): the icon's white "T", on transparent ground where the platform adds its own background or tints it.
 // Run with `node tools/makeBrandPictures.js`; replace the pictures with the company's own at will.
 const { writeFileSync } = require('fs');
 const { join } = require('path');

@@ -1,12 +1,13 @@
 // `npm run submit -- --platform android|ios [other eas submit flags]`: `eas submit` with the Play track and the
-// App Store app id from the build settings (eas.json cannot read them from the environment). eas.json holds them
-// only while eas runs and is put back as it was.
+// App Store app id from the build settings, read as a store build reads them (eas.json cannot read them from the
+// environment). eas.json holds them only while eas runs and is put back as it was.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BuildSettingError } from '../src/config/buildSettings.ts';
-import { parseSubmitSettings, withSubmitSettings } from '../src/config/submitSettings.ts';
+import { BuildSettingError } from '../src/build/buildSettings.ts';
+import { parseSubmitSettings, withSubmitSettings } from '../src/build/submitSettings.ts';
+import { projectEnv } from './projectEnv.ts';
 
 const root = path.resolve(__dirname, '..');
 const easJsonPath = path.join(root, 'eas.json');
@@ -19,7 +20,8 @@ function profileName(args: string[]): string {
 }
 
 function main(args: string[]): number {
-  const settings = parseSubmitSettings(process.env);
+  const env = projectEnv(root, 'production');
+  const settings = parseSubmitSettings(env);
   const keyPath = settings.androidServiceAccountKeyPath;
   if (keyPath !== '' && !existsSync(path.resolve(root, keyPath))) {
     throw new BuildSettingError(`TREVIO_ANDROID_SERVICE_ACCOUNT_KEY_PATH names ${keyPath}, which does not exist.`);
@@ -33,7 +35,7 @@ function main(args: string[]): number {
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => {});
   writeFileSync(easJsonPath, `${JSON.stringify(easJson, null, 2)}\n`);
   try {
-    const eas = spawnSync(path.join(root, 'node_modules/.bin/eas'), ['submit', ...args], { cwd: root, stdio: 'inherit' });
+    const eas = spawnSync(path.join(root, 'node_modules/.bin/eas'), ['submit', ...args], { cwd: root, env, stdio: 'inherit' });
     if (eas.error) throw eas.error;
     return eas.status ?? 1;
   } finally {

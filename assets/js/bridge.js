@@ -38,6 +38,7 @@
   const NativeBlob = window.Blob;
   const construct = Reflect.construct;
   const defineProperty = Object.defineProperty;
+  const getOwnPropertyDescriptor = Object.getOwnPropertyDescriptor;
   const ITERATOR = Symbol.iterator;
   // uncurry(f)(object, ...args) runs f on the object without looking anything up on the page's
   // prototypes (a method of the object, or Function.prototype.call, may be the page's own by then).
@@ -51,13 +52,30 @@
       return object[name](a, b, c);
     };
   }
-  function getter(prototype, name) {
-    const descriptor = prototype && Object.getOwnPropertyDescriptor(prototype, name);
-    if (descriptor && typeof descriptor.get === 'function') return uncurry(descriptor.get);
-    return function (object) {
-      return object[name];
-    };
+  // The prototype's own getter; null where it has none.
+  function ownGetter(prototype, name) {
+    const descriptor = prototype && getOwnPropertyDescriptor(prototype, name);
+    return descriptor && typeof descriptor.get === 'function' ? uncurry(descriptor.get) : null;
   }
+  function getter(prototype, name) {
+    return (
+      ownGetter(prototype, name) ||
+      function (object) {
+        return object[name];
+      }
+    );
+  }
+  // The engine's record of a recent tap in a window (about 5 s in Chromium and WebKit), read through the getters
+  // taken now: a page that later replaces navigator.userActivation or its isActive, in this window or in a frame
+  // of its own, cannot fake a tap (the getters refuse any other object). Null where the engine keeps no record.
+  const activationOf = ownGetter(Navigator.prototype, 'userActivation');
+  const isActiveOf = window.UserActivation ? ownGetter(UserActivation.prototype, 'isActive') : null;
+  const userActive =
+    activationOf && isActiveOf
+      ? function (navigatorOfWindow) {
+          return isActiveOf(activationOf(navigatorOfWindow)) === true;
+        }
+      : null;
   const typedArray = Object.getPrototypeOf(Uint8Array.prototype);
   const stringPrototype = Object.getPrototypeOf('');
   const mapGet = method(Map.prototype, 'get');
@@ -173,6 +191,11 @@
     readerError: getter(FileReader.prototype, 'error'),
     sliceText: method(stringPrototype, 'slice'),
     indexOfText: method(stringPrototype, 'indexOf'),
+    // For the other page scripts' own needs, taken when they run (right after this one, in the same injection).
+    method: method,
+    getter: getter,
+    // userActive(navigator of a window): whether the user has just tapped there; throws for anything but a navigator.
+    userActive: userActive,
   });
   const channel = window.ReactNativeWebView;
   const post = channel && typeof channel.postMessage === 'function' ? channel.postMessage.bind(channel) : null;

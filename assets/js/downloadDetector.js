@@ -147,17 +147,12 @@
       }, KEEP_REVOKED_MS);
     };
 
-    // The engine's own record of a recent tap in this window (about 5 s in Chromium and WebKit), read through
-    // the getter taken now: a page that later replaces navigator.userActivation or its isActive cannot fake a tap.
-    const readActivation = (function () {
-      const activation = win.navigator.userActivation;
-      const type = win.UserActivation;
-      const descriptor = activation && type ? Object.getOwnPropertyDescriptor(type.prototype, 'isActive') : null;
-      return descriptor && typeof descriptor.get === 'function' ? Function.prototype.call.bind(descriptor.get, activation) : null;
-    })();
+    // The engine's own record of a recent tap in this window, read through the bridge's getters: a frame's
+    // scripts run before the frame is watched, and may have replaced its isActive by then.
+    const navigatorOfWin = win.navigator;
     let lastGestureAt = -Infinity;
     // Older engines: our own window after the last tap or key press the user made (a page cannot fake isTrusted).
-    if (!readActivation) {
+    if (!tools.userActive) {
       ['pointerdown', 'touchend', 'click', 'keydown'].forEach(function (type) {
         win.addEventListener(
           type,
@@ -169,9 +164,9 @@
       });
     }
     function inGesture() {
-      if (!readActivation) return tools.now() - lastGestureAt <= GESTURE_MS;
+      if (!tools.userActive) return tools.now() - lastGestureAt <= GESTURE_MS;
       try {
-        return readActivation() === true;
+        return tools.userActive(navigatorOfWin);
       } catch {
         return false;
       }

@@ -19,40 +19,33 @@
   const KEPT = 4;
 
   // Read through the prototypes, taken now: a field named "action" or "method" hides the form's own.
-  function getterOf(type, name) {
-    const descriptor = Object.getOwnPropertyDescriptor(type.prototype, name);
-    return Function.prototype.call.bind(descriptor.get);
-  }
-  function methodOf(type, name) {
-    return Function.prototype.call.bind(type.prototype[name]);
-  }
   const FormType = window.HTMLFormElement;
   const FormDataType = window.FormData;
   const URLSearchParamsType = window.URLSearchParams;
   const FileType = window.File;
-  const formAction = getterOf(FormType, 'action');
-  const formMethod = getterOf(FormType, 'method');
-  const formEnctype = getterOf(FormType, 'enctype');
-  const ownerDocument = getterOf(Node, 'ownerDocument');
-  const eventTarget = getterOf(Event, 'target');
-  const eventPhase = getterOf(Event, 'eventPhase');
-  const defaultPrevented = getterOf(Event, 'defaultPrevented');
+  const formAction = tools.getter(FormType.prototype, 'action');
+  const formMethod = tools.getter(FormType.prototype, 'method');
+  const formEnctype = tools.getter(FormType.prototype, 'enctype');
+  const ownerDocument = tools.getter(Node.prototype, 'ownerDocument');
+  const eventTarget = tools.getter(Event.prototype, 'target');
+  const eventPhase = tools.getter(Event.prototype, 'eventPhase');
+  const defaultPrevented = tools.getter(Event.prototype, 'defaultPrevented');
   // An own property of every event that no page can set: a submit event the page dispatches sends nothing.
   const isTrusted = function (event) {
     return event.isTrusted === true;
   };
-  const submitterOf = getterOf(SubmitEvent, 'submitter');
-  const formDataOf = getterOf(FormDataEvent, 'formData');
-  const entriesOf = methodOf(FormDataType, 'entries');
-  const appendEntry = methodOf(FormDataType, 'append');
-  const appendParam = methodOf(URLSearchParamsType, 'append');
-  const hasAttribute = methodOf(Element, 'hasAttribute');
-  const getAttribute = methodOf(Element, 'getAttribute');
-  const querySelector = methodOf(Document, 'querySelector');
-  const addListener = methodOf(EventTarget, 'addEventListener');
-  const removeListener = methodOf(EventTarget, 'removeEventListener');
+  const submitterOf = tools.getter(SubmitEvent.prototype, 'submitter');
+  const formDataOf = tools.getter(FormDataEvent.prototype, 'formData');
+  const entriesOf = tools.method(FormDataType.prototype, 'entries');
+  const appendEntry = tools.method(FormDataType.prototype, 'append');
+  const appendParam = tools.method(URLSearchParamsType.prototype, 'append');
+  const hasAttribute = tools.method(Element.prototype, 'hasAttribute');
+  const getAttribute = tools.method(Element.prototype, 'getAttribute');
+  const querySelector = tools.method(Document.prototype, 'querySelector');
+  const addListener = tools.method(EventTarget.prototype, 'addEventListener');
+  const removeListener = tools.method(EventTarget.prototype, 'removeEventListener');
   const nativeSubmit = FormType.prototype.submit;
-  const replaceText = methodOf(String, 'replace');
+  const replaceText = tools.method(String.prototype, 'replace');
   // A form sends every line break as CR LF, as the engine encodes what it sends; a FormData sent by fetch may not.
   function withFormLineBreaks(text) {
     return replaceText(String(text), /\r\n|\r|\n/g, '\r\n');

@@ -8,22 +8,15 @@
   const secret = pageToken.secret;
   if (!bridge || window !== window.top) return;
   if ('share' in Navigator.prototype || 'share' in navigator) return;
-  // Without a way to tell a tap the rule cannot be kept: no share at all.
-  const activation = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
-  const isActive = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
-  if (!activation || !activation.get || !isActive || !isActive.get) return;
   const tools = bridge.primitives(secret);
+  // Without a way to tell a tap the rule cannot be kept: no share at all.
+  if (!tools.userActive) return;
   // Taken now, like the bridge's own, so later changes by the page cannot reach them.
   const FileType = window.File;
   const DOMExceptionType = window.DOMException;
   const TypeErrorType = window.TypeError;
   const iterator = Symbol.iterator;
-  const activationOf = activation.get;
-  const isActiveOf = isActive.get;
-  const nameOf = Object.getOwnPropertyDescriptor(FileType.prototype, 'name').get;
-  const sizeOf = Object.getOwnPropertyDescriptor(Blob.prototype, 'size').get;
-  const typeOf = Object.getOwnPropertyDescriptor(Blob.prototype, 'type').get;
-  const wellFormed = String.prototype.toWellFormed;
+  const wellFormed = typeof String.prototype.toWellFormed === 'function' ? tools.method(String.prototype, 'toWellFormed') : null;
   let sharing = false;
   // The engine's record of a tap lasts seconds and an engine's own share uses it up; ours cannot, so
   // a share uses the tap up here: one share per tap, never sheet after sheet. A new tap starts with the
@@ -40,7 +33,7 @@
   });
 
   function hasActivation() {
-    return !tapUsed && isActiveOf.call(activationOf.call(navigator)) === true;
+    return !tapUsed && tools.userActive(navigator);
   }
 
   function failure(name, message) {
@@ -54,7 +47,7 @@
   // A USVString member: any value becomes text (a symbol throws), lone surrogates become U+FFFD.
   function text(value) {
     const converted = String(value);
-    return wellFormed ? wellFormed.call(converted) : converted;
+    return wellFormed ? wellFormed(converted) : converted;
   }
 
   // ShareData as the engine's bindings convert it, members in their order: files, text, title, url.
@@ -90,7 +83,7 @@
     if (data.files) {
       if (data.files.length > limits.files) return false;
       let bytes = 0;
-      for (let i = 0; i < data.files.length; i++) bytes += sizeOf.call(data.files[i]);
+      for (let i = 0; i < data.files.length; i++) bytes += tools.blobSize(data.files[i]);
       if (bytes > limits.bytes) return false;
     }
     if ('url' in data) {
@@ -124,7 +117,7 @@
     const file = data.files && data.files.length > 0 ? data.files[0] : null;
     const address = file ? tools.createObjectURL.call(URL, file) : null;
     const args = [orNull(data.title), orNull(data.text), orNull(data.url), address];
-    if (file) args.push(nameOf.call(file), typeOf.call(file), sizeOf.call(file));
+    if (file) args.push(tools.fileName(file), tools.blobType(file), tools.blobSize(file));
     return bridge
       .call(secret, 'webShare', args)
       .then(

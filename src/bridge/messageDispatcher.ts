@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../reports/errorText';
 import type { PageToken } from './pageToken';
 import { createRefusalLog } from './refusalLog';
 

@@ -1,6 +1,7 @@
 import bridgeScript from '../../assets/js/bridge.js';
 import downloadDetectorScript from '../../assets/js/downloadDetector.js';
 import formSubmissionsScript from '../../assets/js/formSubmissions.js';
+import printScript from '../../assets/js/print.js';
 import webShareScript from '../../assets/js/webShare.js';
 import type { PageToken } from './pageToken';
 
@@ -38,5 +39,5 @@ export function pageScriptsFor(
   );
   const webShare = withPlaceholder(withPlaceholder(webShareScript, 'pageTokenPlaceholder', token), 'shareLimitsPlaceholder', shareLimits);
   const withToken = (script: string) => withPlaceholder(script, 'pageTokenPlaceholder', token);
-  return `${bridge}\n${withToken(downloadDetectorScript)}\n${withToken(formSubmissionsScript)}\n${webShare}\ntrue;`;
+  return `${bridge}\n${withToken(downloadDetectorScript)}\n${withToken(formSubmissionsScript)}\n${webShare}\n${withToken(printScript)}\ntrue;`;
 }

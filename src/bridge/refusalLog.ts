@@ -1,5 +1,5 @@
 /** Repeats of a refusal within this time after its first line are counted, not logged one by one. */
-export const REFUSAL_SUMMARY_MS = 10_000;
+const REFUSAL_SUMMARY_MS = 10_000;
 
 export type RefusalLog = (kind: string, line: string) => void;
 

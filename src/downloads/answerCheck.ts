@@ -1,5 +1,6 @@
-import { parseContentDisposition } from './contentDisposition';
-import { mimeTable } from './mimeTable';
+import { parseContentDisposition } from '../naming/contentDisposition';
+import { mimeTable } from '../naming/mimeTable';
+import { mimeEssence } from '../transfer/answerType';
 
 /**
  * Whether the answer the page's fetch got is the file the user asked for. Servers answer a request
@@ -50,7 +51,7 @@ const ALIASES: ReadonlyMap<string, string> = new Map([
   ['application/x-zip-compressed', 'application/zip'],
 ]);
 
-const essence = (mimeType: string) => mimeType.split(';', 1)[0].trim().toLowerCase();
+const essence = mimeEssence;
 const kindOf = (mimeType: string) => ALIASES.get(essence(mimeType)) ?? essence(mimeType);
 
 function sameKind(a: string, b: string): boolean {

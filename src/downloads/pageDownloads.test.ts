@@ -1,5 +1,6 @@
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
-import { createJobQueue } from './downloadQueue';
+import { scriptCall } from '../../test/scriptCall';
+import { createJobQueue } from '../transfer/downloadQueue';
 import { createPageDownloads, DOWNLOAD_TIMEOUT_MS, FIRST_ANSWER_TIMEOUT_MS } from './pageDownloads';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };
@@ -26,8 +27,9 @@ function setUp() {
     },
     replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
-  const started = () => runScript.mock.calls.map(([script]: [string]) => /\}\)\(("[^"]*")/.exec(script)![1]);
-  return { downloads, log, runScript, disk, showDialog, failures, progress, started };
+  const calls = () => runScript.mock.calls.map(([script]: [string]) => scriptCall(script));
+  const started = () => calls().map(({ downloadAddress }) => downloadAddress);
+  return { downloads, log, runScript, calls, disk, showDialog, failures, progress, started };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -155,7 +157,7 @@ describe('page downloads', () => {
     downloads.request('blob:https://app.example.com/2');
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
-    expect(started()).toEqual(['"blob:https://app.example.com/1"']);
+    expect(started()).toEqual(['blob:https://app.example.com/1']);
     await downloads.handlers.blobToBase64Handler(['JVBERg==', 'application/pdf'], TOKEN);
     await settle();
     expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PDF');
@@ -163,9 +165,9 @@ describe('page downloads', () => {
     await downloads.handlers.downloadFailedHandler(['blob:https://app.example.com/2', 'HTTP status 404'], TOKEN);
     await settle();
     expect(started()).toEqual([
-      '"blob:https://app.example.com/1"',
-      '"blob:https://app.example.com/2"',
-      '"https://app.example.com/extrato.pdf"',
+      'blob:https://app.example.com/1',
+      'blob:https://app.example.com/2',
+      'https://app.example.com/extrato.pdf',
     ]);
   });
 
@@ -200,7 +202,7 @@ describe('page downloads', () => {
     );
     downloads.request('https://app.example.com/novo.pdf');
     await settle();
-    expect(started()).toEqual(['"blob:https://app.example.com/1"', '"https://app.example.com/novo.pdf"']);
+    expect(started()).toEqual(['blob:https://app.example.com/1', 'https://app.example.com/novo.pdf']);
     await downloads.handlers.downloadAlive(['https://app.example.com/novo.pdf'], TOKEN);
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/novo.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
@@ -227,11 +229,11 @@ describe('page downloads', () => {
     expect(disk.get('/files/1.pdf')?.toString()).toBe('%PD');
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(failures.failed).not.toHaveBeenCalled();
-    expect(started()).toEqual(['"https://app.example.com/1.pdf"', '"https://app.example.com/2.pdf"']);
+    expect(started()).toEqual(['https://app.example.com/1.pdf', 'https://app.example.com/2.pdf']);
   });
 
   test("an engine download may be a form's answer: its script says how long the app held it; a form not listed fails it and the next starts", async () => {
-    const { downloads, failures, log, runScript, started } = setUp();
+    const { downloads, failures, log, calls, started } = setUp();
     const exported = 'https://app.example.com/relatorios/exportar';
     const issued = 'https://app.example.com/notas/emitir';
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
@@ -240,14 +242,14 @@ describe('page downloads', () => {
     downloads.requestEngineDownload(exported, given, true);
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
-    expect(runScript.mock.calls[0][0]).toMatch(/, "", \{"waitedMs":0,"formAnswerOnly":false\}\);\s*$/);
+    expect(calls()[0]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 0, formAnswerOnly: false } });
     await jest.advanceTimersByTimeAsync(3000);
     expect(await downloads.handlers.formAnswerOf([issued, issued, null], TOKEN)).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Download of https:\/\/app\.example\.com\/notas\/emitir failed: .*TREVIO_REPLAYABLE_FORM_ACTIONS/));
     expect(failures.failed).toHaveBeenCalledTimes(1);
     await settle();
-    expect(started()).toEqual([`"${issued}"`, `"${exported}"`]);
-    expect(runScript.mock.calls[1][0]).toMatch(/, "", \{"waitedMs":3000,"formAnswerOnly":true\}\);\s*$/);
+    expect(started()).toEqual([issued, exported]);
+    expect(calls()[1]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 3000, formAnswerOnly: true } });
     // A listed form is sent again by the page: its job runs on.
     expect(await downloads.handlers.formAnswerOf([exported, `${exported}?tipo=csv`, null], TOKEN)).toBe(true);
     await settle();
@@ -258,7 +260,7 @@ describe('page downloads', () => {
     await settle();
     expect(failures.failed).toHaveBeenCalledTimes(2);
     // A download the page asked for is no engine download.
-    expect(runScript.mock.calls[2][0]).toMatch(/, "", null\);\s*$/);
+    expect(calls()[2]).toMatchObject({ handlerPrefix: '', engineDownload: null });
   });
 
   test("one download that may only be a form's answer waits at a time, none once a new page loads; the page's own still queue", async () => {
@@ -277,7 +279,7 @@ describe('page downloads', () => {
     expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')}: a new page loaded`);
     expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')} (only as a form's answer): a new page loaded`);
     // The running one ended with its page; the next page's form answer runs.
-    expect(started()).toEqual([`"${site('running.pdf')}"`, `"${site('c.pdf')}"`]);
+    expect(started()).toEqual([site('running.pdf'), site('c.pdf')]);
   });
 
   test("signs of life from another address do not hold a silent page's turn", async () => {

@@ -1,16 +1,15 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
-import { errorText } from '../errorText';
-import { downloadNameOf } from './addressName';
+import { errorText } from '../reports/errorText';
+import { downloadNameOf } from '../naming/addressName';
 import { judgeAnswer } from './answerCheck';
-import { createBlobToBase64Handler, type SaveDownloadDependencies } from './createFileFromBase64';
-import { isSiteDownloadAddress } from './downloadAddress';
-import type { Enqueued, Job, JobQueue } from './downloadQueue';
-import type { GivenFile } from './savedFile';
-import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from './downloadReceiver';
-import { downloadScriptFor } from './downloadScript';
-import { formActionAddress } from '../config/buildSettings';
-import { decideFormAnswer } from './formReplay';
+import { createBlobToBase64Handler, type SaveDownloadDependencies } from './saving/createFileFromBase64';
+import { isSiteDownloadAddress } from '../links/downloadAddress';
+import type { Enqueued, Job, JobQueue } from '../transfer/downloadQueue';
+import type { GivenFile } from '../transfer/partFiles';
+import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
+import { downloadScriptFor } from '../transfer/downloadScript';
+import { formAnswerHandlers } from './forms/formAnswers';
 
 /**
  * The download script answers as soon as it runs (downloadAlive). A script that found no
@@ -300,24 +299,7 @@ export function createPageDownloads({
         log(`Download of ${String(address)} failed: ${String(reason)}`);
         return null;
       },
-      // The download is a form's answer: true sends the form again; otherwise it fails here.
-      formAnswerOf([address, action, refusal]) {
-        const job = jobOf(address);
-        if (!job) throw new Error('No download of this address is running');
-        const decision = decideFormAnswer(String(address), action, refusal, replayableFormActions);
-        if (decision.replay) return true;
-        log(decision.line);
-        job.finish();
-        failures.failed();
-        return false;
-      },
-      // A new window was to show a form's answer: loading its address would be a GET, which does not give it.
-      formWindowRefused([address, action]) {
-        const form = typeof action === 'string' ? formActionAddress(action) : null;
-        log(`Download of ${String(address)} failed: it is the answer of a form sent to ${form}, in a new window, which the app does not open with a GET`);
-        failures.failed();
-        return null;
-      },
+      ...formAnswerHandlers({ jobOf, replayableFormActions, log, failed: failures.failed }),
     },
   };
 }

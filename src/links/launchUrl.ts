@@ -1,5 +1,5 @@
 import { canOpenAddress, openAddress } from '../platform/linking';
-import { anAddressOf } from './addressScheme';
+import { anAddressOf } from '../reports/addressScheme';
 
 /** Hands the address to whichever app handles it; fails when none does. */
 export async function _launchURL(address: string): Promise<void> {

@@ -1,7 +1,7 @@
-import { isSiteDownloadAddress } from '../downloads/downloadAddress';
-import { addressScheme } from './addressScheme';
+import { isSiteDownloadAddress } from './downloadAddress';
+import { addressScheme } from '../reports/addressScheme';
 import { isSiteUrl } from './allowedHosts';
-import { parseGeoAddress, type Coordinates } from './geo';
+import { parseGeoAddress, type Coordinates } from '../maps/geo';
 
 export type NavigationDecision =
   | { kind: 'allow' }

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
+import { currentToken, pageCall } from '../../test/pageKit';
 import { MyApp } from '../MyApp';
 import { openAddress, watchOpenedAddresses } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
@@ -32,7 +33,7 @@ jest.mock('../platform/linking', () => ({
   initialAddress: jest.fn(async () => null),
   watchOpenedAddresses: jest.fn(() => () => {}),
 }));
-jest.mock('../platform/files', () => ({ downloadFiles: {}, openFile: jest.fn() }));
+jest.mock('../platform/files', () => ({ appFolder: {}, openFile: jest.fn() }));
 jest.mock('../platform/pushClient', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   pushClient: {
@@ -55,13 +56,10 @@ const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [str
 
 /** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
 async function siteLoaded(url: string) {
-  await act(async () => {
-    webView().finishLoad(url);
-    const { secret } = JSON.parse(/\}\)\((\{"slot":"[^"]+","secret":"[^"]+"\})\);/.exec(webView().props.injectedJavaScript)![1]);
-    const data = JSON.stringify({ type: 'call', token: secret, id: 1, handler: 'pageScriptsReady', args: [] });
-    webView().props.onMessage({ nativeEvent: { data, url } });
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  // The token of the scripts this document loaded with, before load end hands the web view the next one.
+  const token = currentToken(webView());
+  await act(async () => webView().finishLoad(url));
+  await pageCall(webView(), 'pageScriptsReady', [], { token, url });
 }
 
 let store: ReturnType<typeof fakePreferences>;

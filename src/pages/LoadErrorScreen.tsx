@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announce } from '../platform/screenReader';
 import { BusyButton } from './BusyButton';
 
-export const LOAD_ERROR_TITLE = 'ERRO';
+const LOAD_ERROR_TITLE = 'ERRO';
 // A non-breaking space keeps the button's name on one line where the message wraps.
-export const LOAD_ERROR_MESSAGE = 'Não foi possível acessar o site.\nVerifique sua conexão e clique em TENTAR\u00A0NOVAMENTE.';
+const LOAD_ERROR_MESSAGE = 'Não foi possível acessar o site.\nVerifique sua conexão e clique em TENTAR\u00A0NOVAMENTE.';
 
 /** Laid over the web view, which stays mounted underneath with its history unless its renderer is gone. */
 export function LoadErrorScreen({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {

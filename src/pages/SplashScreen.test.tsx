@@ -6,7 +6,7 @@ import { endProcess } from '../platform/appLife';
 import { queryConnectivity } from '../platform/connectivity';
 import { showDialog, type Dialog } from '../platform/dialogs';
 import { requestStartupPermissions } from '../platform/permissions';
-import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
+import { AutrovaOneSignal } from '../push/AutrovaOneSignal';
 import { OFFLINE_MESSAGE } from './SplashScreen';
 
 jest.mock('../platform/connectivity', () => ({ queryConnectivity: jest.fn() }));
@@ -14,7 +14,7 @@ jest.mock('../platform/permissions', () => ({ requestStartupPermissions: jest.fn
 jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/appLife', () => ({ endProcess: jest.fn(() => true), leaveApp: jest.fn() }));
 jest.mock('../platform/screen', () => ({ keepScreenOn: jest.fn(async () => {}), lockPortraitUp: jest.fn(async () => {}) }));
-jest.mock('../services/AutrovaOneSignal', () => ({ AutrovaOneSignal: { init: jest.fn(async () => {}) } }));
+jest.mock('../push/AutrovaOneSignal', () => ({ AutrovaOneSignal: { init: jest.fn(async () => {}) } }));
 jest.mock('./Webview', () => ({ Webview: () => require('react').createElement(require('react-native').Text, null, 'web page') }));
 
 const connectivity = jest.mocked(queryConnectivity);

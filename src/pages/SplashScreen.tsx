@@ -12,9 +12,9 @@ import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { useNavigation, type Navigation } from '../navigation/PageStack';
 import { splashPictureFit } from '../startup/largeScreen';
 import type { TappedNotification } from '../platform/pushClient';
-import { AutrovaOneSignal } from '../services/AutrovaOneSignal';
-import { timeBox } from '../startup/timeBox';
-import { wait } from '../startup/wait';
+import { AutrovaOneSignal } from '../push/AutrovaOneSignal';
+import { timeBox } from '../async/timeBox';
+import { wait } from '../async/wait';
 import { OutlinedText } from './OutlinedText';
 import { Webview } from './Webview';
 

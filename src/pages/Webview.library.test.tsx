@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, WebView as StandIn } from '../../test/mocks/webview';
+import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { openPreferences } from '../platform/preferences';
@@ -134,7 +135,7 @@ describe('what the app hands the real component and takes from it', () => {
     expect(host.props.injectedJavaScriptBeforeContentLoadedOrigins).toEqual(
       expect.arrayContaining(['https://app.example.com', 'https://*.app.example.com', 'https://pay.example.net', 'https://*.pay.example.net']),
     );
-    expect(host.props.injectedJavaScriptBeforeContentLoaded).toContain('["app.example.com","pay.example.net"]');
+    expect(scriptCall(host.props.injectedJavaScriptBeforeContentLoaded, 'siteDomains')).toMatchObject({ siteDomains: ['app.example.com', 'pay.example.net'] });
 
     const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent');
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
@@ -150,7 +151,7 @@ describe('what the app hands the real component and takes from it', () => {
       // unless the page just sent a form there (Android asks nothing about posts). Only the page can say: it is asked, never told to fetch.
       await act(async () => host.props.onFileDownload(download(file)));
       expect(inject).toHaveBeenCalledTimes(1);
-      expect(inject.mock.calls[0][1]).toMatch(/"formAnswerOnly":true\}\);\s*$/);
+      expect(scriptCall(inject.mock.calls[0][1])).toMatchObject({ downloadAddress: file, engineDownload: { formAnswerOnly: true } });
       await act(async () => jest.advanceTimersByTimeAsync(5000));
       inject.mockClear();
     }
@@ -159,8 +160,7 @@ describe('what the app hands the real component and takes from it', () => {
       host.props.onShouldStartLoadWithRequest(nativeEvent({ url: file, isTopFrame: true, hasGesture: true, navigationType: 'click', lockIdentifier: 1 })),
     );
     await act(async () => host.props.onFileDownload(download(file)));
-    expect(inject).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(`"${file}"`));
-    expect(inject.mock.calls.at(-1)![1]).toMatch(/"formAnswerOnly":false\}\);\s*$/);
+    expect(scriptCall(inject.mock.calls.at(-1)![1])).toMatchObject({ downloadAddress: file, engineDownload: { formAnswerOnly: false } });
   });
 });
 

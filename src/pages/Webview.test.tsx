@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
+import { currentToken, pageCall } from '../../test/pageKit';
+import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
 import { watchConnectivity } from '../platform/connectivity';
-import { showDialog } from '../platform/dialogs';
-import { canOpenAddress, openAddress } from '../platform/linking';
+import { openAddress } from '../platform/linking';
 import { listInstalledMaps, showDrivingDirections } from '../platform/mapLauncher';
 import { openPreferences } from '../platform/preferences';
 import { announce } from '../platform/screenReader';
@@ -15,7 +16,7 @@ import { Webview } from './Webview';
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
 jest.mock('../platform/files', () => {
   const { disk, files } = require('../../test/fakeDownloadFiles').fakeDownloadFiles('/data/files');
-  return { disk, downloadFiles: files, openFile: jest.fn(async () => {}) };
+  return { disk, appFolder: files, appFolderPlace: (name: string) => name, saveToPublicDownloads: async () => null, openFile: jest.fn(async () => {}) };
 });
 jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenAddress: jest.fn(async () => true), openAddress: jest.fn(async () => {}) }));
@@ -117,32 +118,24 @@ describe('web page start', () => {
   });
 });
 
-/** The token the web view would inject with the page scripts now. */
-function injectedToken(): { slot: string; secret: string } {
-  const scripts: string = currentWebView().props.injectedJavaScript;
-  expect(currentWebView().props.injectedJavaScriptBeforeContentLoaded).toBe(scripts);
-  return JSON.parse(/\}\)\((\{"slot":"__app[0-9a-f]{16}","secret":"[0-9a-f]{48}"\})\);/.exec(scripts)![1]);
-}
+const RELATORIOS = `${SITE}/relatorios`;
 
 describe('page messages', () => {
-  const call = (handler: string, args: unknown[], secret: string | undefined, url = `${SITE}/relatorios`) =>
-    act(async () => {
-      const data = JSON.stringify({ type: 'call', token: secret, id: 7, handler, args });
-      currentWebView().props.onMessage({ nativeEvent: { data, url } });
-      await jest.advanceTimersByTimeAsync(0);
-    });
-
   test("a download the page's scripts report is read through their bridge, saved, and the page answered", async () => {
     const { disk } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
-    const { secret } = injectedToken();
-    await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], secret);
-    const script: string = currentWebView().injectJavaScript.mock.calls[0][0];
-    expect(script).toContain('(function (downloadAddress, pageTokens, limitBytes, handlerPrefix, engineDownload)');
-    expect(script).toContain(`})("blob:https://app.example.com/1234", [${JSON.stringify(injectedToken())}], ${200 * 1024 * 1024}, "", null);`);
-    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
+    const token = currentToken(currentWebView());
+    await pageCall(currentWebView(), 'downloadStartHandler', ['blob:https://app.example.com/1234', 'link', false], { token, url: RELATORIOS });
+    expect(scriptCall(currentWebView().injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
+      downloadAddress: 'blob:https://app.example.com/1234',
+      pageTokens: [token],
+      limitBytes: 200 * 1024 * 1024,
+      handlerPrefix: '',
+      engineDownload: null,
+    });
+    const reply = await pageCall(currentWebView(), 'blobToBase64Handler', ['JVBERg==', 'application/pdf'], { token, url: RELATORIOS });
     expect(disk.get('/data/files/fileName.pdf')).toEqual(Buffer.from('%PDF'));
-    expect(currentWebView().injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`settle(secret,7,true,null)`));
+    expect(reply).toEqual({ ok: true, value: null });
   });
 
   test.each([
@@ -151,8 +144,9 @@ describe('page messages', () => {
   ])('a call from the site address %s is refused: nothing runs, nothing is answered', async (_case, secret) => {
     const { disk } = jest.requireMock('../platform/files');
     await renderPage({ url: STORED_URL });
-    await call('blobToBase64Handler', ['JVBERg==', 'application/pdf'], secret);
-    await call('downloadStartHandler', ['blob:https://app.example.com/1234', 'link', true], secret);
+    const token = { slot: currentToken(currentWebView()).slot, secret };
+    expect(await pageCall(currentWebView(), 'blobToBase64Handler', ['JVBERg==', 'application/pdf'], { token, url: RELATORIOS })).toBeNull();
+    expect(await pageCall(currentWebView(), 'downloadStartHandler', ['blob:https://app.example.com/1234', 'link', true], { token, url: RELATORIOS })).toBeNull();
     expect(disk.size).toBe(0);
     expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
     // Repeats are counted, not logged one by one.
@@ -163,197 +157,36 @@ describe('page messages', () => {
 
   test('each document that loaded with the page scripts gives the next one a fresh token', async () => {
     await renderPage({ url: STORED_URL });
-    const first = injectedToken();
-    await call('pageScriptsReady', [], first.secret);
+    const first = currentToken(currentWebView());
+    await pageCall(currentWebView(), 'pageScriptsReady', [], { token: first, url: RELATORIOS });
     await act(async () => currentWebView().props.onLoadEnd({ nativeEvent: { url: STORED_URL } }));
-    const second = injectedToken();
+    const second = currentToken(currentWebView());
     expect(second.secret).not.toBe(first.secret);
-    await call('pageScriptsReady', [], second.secret);
-    await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false], first.secret);
+    await pageCall(currentWebView(), 'pageScriptsReady', [], { token: second, url: RELATORIOS });
+    await pageCall(currentWebView(), 'downloadStartHandler', ['blob:https://app.example.com/1', 'link', false], { token: first, url: RELATORIOS });
     expect(logged).toContain(`Refused a page message from ${SITE}/relatorios: it does not carry the current page token`);
   });
 });
 
-describe('download progress', () => {
-  async function call(handler: string, args: unknown[]) {
-    await act(async () => {
-      const data = JSON.stringify({ type: 'call', token: injectedToken().secret, id: 7, handler, args });
-      currentWebView().props.onMessage({ nativeEvent: { data, url: `${SITE}/relatorios` } });
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    const reply: string = currentWebView().injectJavaScript.mock.lastCall[0];
-    return JSON.parse(/settle\(secret,7,true,(.*?)\);\}\)/.exec(reply)![1]);
-  }
-  const piece = Buffer.alloc(300, 7).toString('base64');
-  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  async function startDownload(bytes: number | null) {
-    await renderPage({ url: STORED_URL });
-    await call('downloadStartHandler', ['blob:https://app.example.com/1', 'link', false]);
-    return call('downloadBegin', ['application/pdf', bytes, 'blob:https://app.example.com/1']);
-  }
-
-  test('a long download shows one indicator with its percentage, gone when the dialog appears', async () => {
-    const id = await startDownload(1200);
-    await call('downloadPiece', [id, piece, 0]);
-    expect(screen.queryByText(/Baixando arquivo/)).toBeNull();
-    await wait(600);
-    expect(screen.getByText('Baixando arquivo… 25%')).toBeOnTheScreen();
-    await call('downloadPiece', [id, piece, 1]);
-    await call('downloadPiece', [id, piece, 2]);
-    expect(screen.getAllByText('Baixando arquivo… 75%')).toHaveLength(1);
-    await call('downloadPiece', [id, piece, 3]);
-    await call('downloadEnd', [id]);
-    expect(screen.queryByTestId('download-progress')).toBeNull();
-    expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
-  });
-
-  test('the panel is announced as it appears, and its bar says the percentage its text shows', async () => {
-    // 300 of 800 bytes: 37.5 %, which rounding would make 38.
-    const id = await startDownload(800);
-    await call('downloadPiece', [id, piece, 0]);
-    expect(announce).not.toHaveBeenCalled();
-    await wait(600);
-    expect(announce).toHaveBeenCalledWith('Baixando arquivo');
-    expect(screen.getByText('Baixando arquivo… 37%')).toBeOnTheScreen();
-    const bar = screen.getByRole('progressbar');
-    expect(bar).toHaveAccessibleName('Baixando arquivo, 37%');
-    expect(bar.props.accessibilityValue).toMatchObject({ now: 37 });
-    await call('downloadPiece', [id, piece, 1]);
-    expect(announce).toHaveBeenCalledTimes(1);
-  });
-
-  test('a download of unknown size shows a moving bar without a percentage', async () => {
-    const id = await startDownload(null);
-    await call('downloadPiece', [id, piece, 0]);
-    await wait(600);
-    expect(screen.getByText('Baixando arquivo…')).toBeOnTheScreen();
-    const bar = screen.getByLabelText('Baixando arquivo');
-    // Paper's bar gives no value while it is indeterminate.
-    expect(bar.props.accessibilityValue).toEqual({});
-    await call('downloadPiece', [id, piece, 1]);
-    await call('downloadEnd', [id]);
-    expect(screen.queryByTestId('download-progress')).toBeNull();
-    expect(jest.mocked(showDialog).mock.lastCall![0].title).toBe('Download concluído');
-  });
-
-  test('a download that is over within half a second shows no indicator at all', async () => {
-    const id = await startDownload(300);
-    await wait(300);
-    await call('downloadPiece', [id, piece, 0]);
-    await call('downloadEnd', [id]);
-    await wait(1000);
-    expect(screen.queryByTestId('download-progress')).toBeNull();
-  });
-
-  test('a download that fails takes the indicator away and tells the user', async () => {
-    const id = await startDownload(1200);
-    await call('downloadPiece', [id, piece, 0]);
-    await wait(600);
-    expect(screen.getByTestId('download-progress')).toBeOnTheScreen();
-    await wait(30_000);
-    expect(screen.queryByTestId('download-progress')).toBeNull();
-    expect(jest.mocked(showDialog).mock.lastCall![0]).toMatchObject({
-      title: 'Falha no download',
-      message: 'Não foi possível baixar o arquivo. Tente novamente.',
-    });
-  });
-});
-
-describe('navigation wiring', () => {
-  // The event as the patched Android library builds it: createWebViewEvent's fields, the lock, the frame and gesture flags.
-  const request = (url: string, isTopFrame = true, hasGesture = false) =>
-    currentWebView().props.onShouldStartLoadWithRequest({
-      target: 1,
-      url,
-      loading: false,
-      title: '',
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 3,
-      isTopFrame,
-      hasGesture,
-    });
-
-  test('a geo address is cancelled at once and opens the map sheet', async () => {
+describe("the web view's events reach the app's services", () => {
+  test('a geo address is cancelled at once and opens the map sheet, whose choice gives directions', async () => {
     jest.mocked(listInstalledMaps).mockResolvedValue([{ id: 'waze', name: 'Waze', icon: 1 }]);
     await renderPage({ url: STORED_URL });
-    expect(request('geo:0,0?q=12.5,-7.25')).toBe(false);
+    expect(currentWebView().props.onShouldStartLoadWithRequest({ url: 'geo:0,0?q=12.5,-7.25', isTopFrame: true, hasGesture: false })).toBe(false);
     await settle();
     await fireEvent.press(screen.getByText('Waze'));
     expect(showDrivingDirections).toHaveBeenCalledWith('waze', { latitude: 12.5, longitude: -7.25 });
   });
 
-  test('an outside address is handed to the system and not followed', async () => {
+  test('an outside address goes to the system; a new window of the site opens in this same view', async () => {
     await renderPage({ url: STORED_URL });
-    expect(request('tel:+5511999999999')).toBe(false);
+    expect(currentWebView().props.onShouldStartLoadWithRequest({ url: 'tel:+5511999999999', isTopFrame: true, hasGesture: false })).toBe(false);
     await settle();
     expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
-  });
-
-  test('a page navigating its top frame to a blob address downloads it instead', async () => {
-    await renderPage({ url: STORED_URL });
-    expect(request('blob:https://app.example.com/77')).toBe(false);
-    expect(currentWebView().injectJavaScript.mock.calls[0][0]).toContain('})("blob:https://app.example.com/77", [');
-    expect(openAddress).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['a phone number', 'tel:+5511999999999'],
-    ['a place', 'geo:0,0?q=12.5,-7.25'],
-    ['its own data', 'data:application/pdf;base64,JVBERg=='],
-  ])('an embedded frame navigating to %s without a tap launches nothing and downloads nothing', async (_case, url) => {
-    await renderPage({ url: STORED_URL });
-    request(url, false, false);
+    currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl: `${SITE}/nova-aba` } });
     await settle();
-    expect(openAddress).not.toHaveBeenCalled();
-    expect(listInstalledMaps).not.toHaveBeenCalled();
-    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
-  });
-
-  test('an embedded frame navigating to a phone number on a tap hands it to the system', async () => {
-    await renderPage({ url: STORED_URL });
-    expect(request('tel:+5511999999999', false, true)).toBe(false);
-    await settle();
-    expect(openAddress).toHaveBeenCalledWith('tel:+5511999999999');
-  });
-
-  test('an address no app can open is logged and nothing else happens', async () => {
-    jest.mocked(canOpenAddress).mockResolvedValueOnce(false);
-    await renderPage({ url: STORED_URL });
-    expect(request('intent://scan#Intent;end')).toBe(false);
-    await settle();
-    expect(logged).toContain('Error: Could not launch an intent: address');
-    expect(openAddress).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['a site address opens in this same view', `${SITE}/nova-aba`, true],
-    ['an outside address goes to the system', 'https://elsewhere.example/', false],
-  ])('new window: %s', async (_case, targetUrl, loadsHere) => {
-    await renderPage({ url: STORED_URL });
-    currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
-    await settle();
-    if (loadsHere) {
-      const [[script]] = currentWebView().injectJavaScript.mock.calls;
-      expect(script).toContain('window.location.assign(address);');
-      expect(script).toContain(`})("${targetUrl}", [`);
-      expect(openAddress).not.toHaveBeenCalled();
-    } else {
-      expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
-      expect(openAddress).toHaveBeenCalledWith(targetUrl);
-    }
-  });
-
-  test.each([
-    ['data', 'data:application/pdf;base64,JVBERg=='],
-    ['a blob of the site', `blob:${SITE}/77`],
-  ])('new window of %s: refused and logged, since any frame may have asked', async (_case, targetUrl) => {
-    await renderPage({ url: STORED_URL });
-    currentWebView().props.onOpenWindow({ nativeEvent: { targetUrl } });
-    await settle();
-    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
-    expect(openAddress).not.toHaveBeenCalled();
-    expect(logged).toContain(`Refused a new window of ${targetUrl}: the web view does not say which frame opened it`);
+    const [[script]] = currentWebView().injectJavaScript.mock.calls;
+    expect(scriptCall(script, 'address')).toEqual({ address: `${SITE}/nova-aba`, pageTokens: [currentToken(currentWebView())] });
   });
 });
 
@@ -500,24 +333,18 @@ describe('recovery when the web engine goes away', () => {
     const second = currentWebView();
     expect(second.loads).toEqual([{ uri: `${SITE}/pedidos?id=4` }]);
     const scripts = (view: FakeWebView) => [view.props.injectedJavaScriptBeforeContentLoaded, view.props.injectedJavaScript];
-    expect(scripts(first)[0]).toContain('ReactNativeWebView');
     expect(scripts(second)).toEqual(scripts(first));
 
-    const token = injectedToken();
-    const call = {
-      type: 'call',
-      token: token.secret,
-      id: 3,
-      handler: 'downloadStartHandler',
-      args: ['blob:https://app.example.com/9', 'link', false],
-    };
-    await act(async () => {
-      second.props.onMessage({ nativeEvent: { data: JSON.stringify(call), url: `${SITE}/pedidos?id=4` } });
-      await jest.advanceTimersByTimeAsync(0);
+    const token = currentToken(second);
+    expect(token).toEqual(currentToken(first));
+    await pageCall(second, 'downloadStartHandler', ['blob:https://app.example.com/9', 'link', false], { token, url: `${SITE}/pedidos?id=4` });
+    expect(scriptCall(second.injectJavaScript.mock.calls[0][0], 'downloadAddress')).toEqual({
+      downloadAddress: 'blob:https://app.example.com/9',
+      pageTokens: [token],
+      limitBytes: 200 * 1024 * 1024,
+      handlerPrefix: '',
+      engineDownload: null,
     });
-    expect(second.injectJavaScript.mock.calls[0][0]).toContain(
-      `})("blob:https://app.example.com/9", [${JSON.stringify(token)}], ${200 * 1024 * 1024}, "", null);`,
-    );
     expect(first.injectJavaScript).not.toHaveBeenCalled();
 
     await on(second, (v) => {

@@ -34,5 +34,7 @@ export const webViewOptions = {
   // Camera and microphone for the top page's own host; the patched library also refuses every page outside the site's origins.
   mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
   allowsBackForwardNavigationGestures: false,
+  // iOS: the frame ends at the keyboard's top (KeyboardFrame); WebKit's own keyboard insets would leave a band as high again.
+  removeIosKeyboardObserver: true,
   style: { backgroundColor: 'transparent' },
 } satisfies WebViewProps;

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import type { PublicDownload } from '../../modules/public-downloads';
-import { downloadFiles, openFile, sharedFiles } from './files';
+import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
+import type { FolderFiles } from '../transfer/partFiles';
+import { appFolder, appFolderPlace, openFile, saveToPublicDownloads, sharedFolder } from './files';
 
 // The app's own native module: absent on iOS; on Android it copies into the public Downloads and answers
 // where the file went, or null where it may not write there (Android 7–9 without the storage permission).
@@ -115,40 +117,40 @@ beforeEach(() => {
   previewed.length = 0;
 });
 
-describe('download files adapter', () => {
+describe('app folder adapter', () => {
   test('shows the folder as a path a person can read, not a URI', async () => {
-    await expect(downloadFiles.directory()).resolves.toBe(FOLDER);
+    await expect(appFolder.directory()).resolves.toBe(FOLDER);
   });
 
   test('pieces appended one after another, from a missing file on, make the whole file', async () => {
     const part = `${FOLDER}/.download-1.part`;
-    await downloadFiles.appendBase64(part, '');
-    await downloadFiles.appendBase64(part, Buffer.from('%PDF-').toString('base64'));
-    await downloadFiles.appendBase64(part, Buffer.from('1.7').toString('base64'));
+    await appFolder.appendBase64(part, '');
+    await appFolder.appendBase64(part, Buffer.from('%PDF-').toString('base64'));
+    await appFolder.appendBase64(part, Buffer.from('1.7').toString('base64'));
     expect(disk.get(uriOf('.download-1.part'))?.toString()).toBe('%PDF-1.7');
-    await expect(downloadFiles.size(part)).resolves.toBe(8);
-    await expect(downloadFiles.size(`${FOLDER}/.download-9.part`)).resolves.toBe(0);
+    await expect(appFolder.size(part)).resolves.toBe(8);
+    await expect(appFolder.size(`${FOLDER}/.download-9.part`)).resolves.toBe(0);
   });
 
   test('a finished part replaces the previous file and is gone from its own place', async () => {
     disk.set(uriOf('fileName.pdf'), Buffer.from('old'));
     disk.set(uriOf('.download-2.part'), Buffer.from('new'));
-    await downloadFiles.replace(`${FOLDER}/.download-2.part`, `${FOLDER}/fileName.pdf`);
+    await appFolder.replace(`${FOLDER}/.download-2.part`, `${FOLDER}/fileName.pdf`);
     expect([...disk.keys()]).toEqual([uriOf('fileName.pdf')]);
     expect(disk.get(uriOf('fileName.pdf'))?.toString()).toBe('new');
   });
 
   test('removing deletes the file, and a file already gone is not an error', async () => {
     disk.set(uriOf('.download-3.part'), Buffer.from('half'));
-    await downloadFiles.remove(`${FOLDER}/.download-3.part`);
-    await expect(downloadFiles.remove(`${FOLDER}/.download-3.part`)).resolves.toBeUndefined();
+    await appFolder.remove(`${FOLDER}/.download-3.part`);
+    await expect(appFolder.remove(`${FOLDER}/.download-3.part`)).resolves.toBeUndefined();
     expect(disk.size).toBe(0);
   });
 
   test('lists the names of the files in the folder, spaces and all, but not its folders', async () => {
     for (const name of ['fileName.pdf', '.download-a-b.part', 'relat%C3%B3rio%20final.pdf', 'fotos/1.png']) disk.set(uriOf(name), Buffer.from('x'));
     disk.set('file:///data/user/0/br.com.trevio.app/files/outra/.download-c-d.part', Buffer.from('x'));
-    await expect(downloadFiles.names(FOLDER)).resolves.toEqual(['fileName.pdf', '.download-a-b.part', 'relatório final.pdf']);
+    await expect(appFolder.names(FOLDER)).resolves.toEqual(['fileName.pdf', '.download-a-b.part', 'relatório final.pdf']);
   });
 
   test.each([
@@ -156,7 +158,7 @@ describe('download files adapter', () => {
     ['null where iOS cannot tell', null, null],
   ])('free space as the library reports it: %s', async (_case, reported, expected) => {
     Paths.availableDiskSpace = reported;
-    await expect(downloadFiles.freeBytes()).resolves.toBe(expected);
+    await expect(appFolder.freeBytes()).resolves.toBe(expected);
   });
 
   test.each([
@@ -168,63 +170,91 @@ describe('download files adapter', () => {
   });
 });
 
-describe('keeping a finished download', () => {
+describe('public Downloads adapter', () => {
   const part = `${FOLDER}/.download-k.part`;
   beforeEach(() => {
     mockPublicDownloads.present = true;
     mockPublicDownloads.save.mockReset().mockResolvedValue(null);
     disk.set(uriOf('.download-k.part'), Buffer.from('%PDF-1.7'));
-    disk.set(uriOf('fatura.pdf'), Buffer.from('an earlier invoice'));
   });
 
-  test('Android: into the public Downloads under the name the system gave, shown as the Files app shows it; no copy left in the app', async () => {
+  test('Android: the name the system gave, shown as the Files app shows it; the file itself is left to the caller', async () => {
     mockPublicDownloads.save.mockResolvedValueOnce({ address: 'content://media/external_primary/downloads/31', name: 'fatura (1).pdf' });
-    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).resolves.toEqual({
+    await expect(saveToPublicDownloads(part, 'fatura.pdf', 'application/pdf')).resolves.toEqual({
       address: 'content://media/external_primary/downloads/31',
       name: 'fatura (1).pdf',
       place: 'Download/fatura (1).pdf',
     });
     expect(mockPublicDownloads.save).toHaveBeenCalledWith(part, 'fatura.pdf', 'application/pdf');
-    expect([...disk.keys()]).toEqual([uriOf('fatura.pdf')]);
+    expect([...disk.keys()]).toEqual([uriOf('.download-k.part')]);
   });
 
-  test('Android: a full disk or a refused insert fails the download and leaves no part file', async () => {
+  test('Android: a full disk or a refused insert is the module\'s own error', async () => {
     mockPublicDownloads.save.mockRejectedValueOnce(new Error('The system refused a new file in Downloads'));
-    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).rejects.toThrow('refused');
-    expect([...disk.keys()]).toEqual([uriOf('fatura.pdf')]);
+    await expect(saveToPublicDownloads(part, 'fatura.pdf', 'application/pdf')).rejects.toThrow('refused');
   });
 
   test.each([
-    ['Android 7–9 without the storage permission', true, 'android', 'fatura (1).pdf'],
-    ['iOS, whose documents folder shows in Files under the app name', false, 'ios', 'Trevio/fatura (1).pdf'],
-  ] as const)('%s: in the app folder beside the earlier file, which stays', async (_case, present, os, place) => {
+    ['Android 7–9 without the storage permission', true],
+    ['iOS, which has no such module', false],
+  ])('%s: none to write to', async (_case, present) => {
     mockPublicDownloads.present = present;
+    await expect(saveToPublicDownloads(part, 'fatura.pdf', 'application/pdf')).resolves.toBeNull();
+  });
+
+  test.each([
+    ['android', 'fatura (1).pdf'],
+    ['ios', 'Trevio/fatura (1).pdf'],
+  ] as const)('%s: a file of the app folder shows in Files as %s', (os, place) => {
     jest.replaceProperty(Platform, 'OS', os);
-    await expect(downloadFiles.keep(part, 'fatura.pdf', 'application/pdf')).resolves.toEqual({
-      address: `${FOLDER}/fatura (1).pdf`,
-      name: 'fatura (1).pdf',
-      place,
-    });
-    expect(disk.get(uriOf('fatura.pdf'))?.toString()).toBe('an earlier invoice');
-    expect(disk.get(uriOf('fatura%20(1).pdf'))?.toString()).toBe('%PDF-1.7');
+    expect(appFolderPlace('fatura (1).pdf')).toBe(place);
   });
 });
 
-describe('shared files adapter', () => {
+// The downloads' own tests keep files in memory: that folder must answer as this adapter does.
+describe('the in-memory folder the download tests use', () => {
+  const outcome = (run: () => Promise<unknown>) => run().then((value) => ({ value }), () => 'fails');
+  async function play(folder: FolderFiles) {
+    const at = (name: string) => `${FOLDER}/${name}`;
+    return [
+      await outcome(() => folder.appendBase64(at('.download-1.part'), Buffer.from('%PDF-').toString('base64'))),
+      await outcome(() => folder.appendBase64(at('.download-1.part'), Buffer.from('1.7').toString('base64'))),
+      await outcome(() => folder.size(at('.download-1.part'))),
+      await outcome(() => folder.size(at('missing.pdf'))),
+      await outcome(() => folder.appendBase64(at('fatura.pdf'), Buffer.from('old').toString('base64'))),
+      await outcome(() => folder.appendBase64(at('fotos/1.png'), Buffer.from('x').toString('base64'))),
+      await outcome(() => folder.names(FOLDER)),
+      await outcome(() => folder.replace(at('.download-1.part'), at('fatura.pdf'))),
+      await outcome(() => folder.size(at('fatura.pdf'))),
+      await outcome(() => folder.appendBase64(at('nota.pdf'), Buffer.from('n').toString('base64'))),
+      await outcome(() => folder.replace(at('.download-gone.part'), at('nota.pdf'))),
+      await outcome(() => folder.remove(at('.download-gone.part'))),
+      await outcome(() => folder.names(FOLDER)),
+    ];
+  }
+
+  test('appends, sizes, lists, replaces and removes as the adapter does, failures included', async () => {
+    const adapter = await play(appFolder);
+    expect(await play(fakeDownloadFiles(FOLDER).files)).toEqual(adapter);
+    expect(adapter.at(-1)).toEqual({ value: ['fatura.pdf'] });
+  });
+});
+
+describe('shared folder adapter', () => {
   const SHARED = '/data/user/0/br.com.trevio.app/cache/shared';
 
   test('a folder of its own in the cache, made when first asked for and kept after', async () => {
-    await expect(sharedFiles.directory()).resolves.toBe(SHARED);
-    await expect(sharedFiles.directory()).resolves.toBe(SHARED);
+    await expect(sharedFolder.directory()).resolves.toBe(SHARED);
+    await expect(sharedFolder.directory()).resolves.toBe(SHARED);
     expect(jest.requireMock('expo-file-system').created).toEqual(['file:///data/user/0/br.com.trevio.app/cache/shared/']);
   });
 
   test('a page\'s file name with "#", "?" and "%" stays one name through writing, listing and deleting', async () => {
     const path = `${SHARED}/nota #12? 50%.pdf`;
-    await sharedFiles.appendBase64(path, Buffer.from('%PDF').toString('base64'));
+    await sharedFolder.appendBase64(path, Buffer.from('%PDF').toString('base64'));
     expect([...disk.keys()]).toEqual(['file:///data/user/0/br.com.trevio.app/cache/shared/nota%20%2312%3F%2050%25.pdf']);
-    await expect(sharedFiles.names(SHARED)).resolves.toEqual(['nota #12? 50%.pdf']);
-    await sharedFiles.remove(path);
+    await expect(sharedFolder.names(SHARED)).resolves.toEqual(['nota #12? 50%.pdf']);
+    await sharedFolder.remove(path);
     expect(disk.size).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { PublicDownloads } from '../../modules/public-downloads';
 import { appSettings } from '../config/settings';
-import { keepInFolder, type DownloadFiles, type SavedDownload } from '../downloads/savedFile';
+import type { FolderFiles, SavedDownload } from '../transfer/partFiles';
 
 // Plain paths are shown to the user; the file system library speaks file:// URIs.
 const toPath = (uri: string) => decodeURI(new URL(uri).pathname).replace(/\/$/, '');
@@ -12,7 +12,7 @@ export const fileUriOf = (path: string) => `file://${path.split('/').map(encodeU
 const fileAt = (path: string) => new File(fileUriOf(path));
 
 /** The files folder of this app: the part files, and the saved ones where no public folder takes them. */
-const folderFiles: Omit<DownloadFiles, 'keep'> = {
+export const appFolder: FolderFiles = {
   async directory() {
     return toPath(Paths.document.uri);
   },
@@ -44,34 +44,18 @@ const folderFiles: Omit<DownloadFiles, 'keep'> = {
 };
 
 // iOS shows the documents folder in the Files app as a folder named after the app.
-const placeInFolder = (name: string) => (Platform.OS === 'ios' ? `${appSettings.appTitle}/${name}` : name);
+export const appFolderPlace = (name: string) => (Platform.OS === 'ios' ? `${appSettings.appTitle}/${name}` : name);
 
 /**
- * Android: the phone's public Downloads (MediaStore on Android 10 and later; on 7 to 9 the folder, with the
- * storage permission), the part file deleted once copied; else the app's own folder, as on iOS, where the
- * documents folder shows in the Files app.
+ * Copies the file into the phone's public Downloads (MediaStore on Android 10 and later; on 7 to 9 the folder,
+ * with the storage permission), shown as the Files app shows it; null where the app has none to write to
+ * (iOS, or Android 7–9 without the permission). The file itself stays where it is.
  */
-export const downloadFiles: DownloadFiles = {
-  ...folderFiles,
-  async keep(partPath, name, mimeType): Promise<SavedDownload> {
-    if (PublicDownloads) {
-      let saved;
-      try {
-        saved = await PublicDownloads.save(partPath, name, mimeType);
-      } catch (error) {
-        await folderFiles.remove(partPath).catch(() => {});
-        throw error;
-      }
-      if (saved) {
-        // One copy of a download on the phone.
-        await folderFiles.remove(partPath).catch(() => {});
-        return { address: saved.address, name: saved.name, place: `Download/${saved.name}` };
-      }
-    }
-    const kept = await keepInFolder(downloadFiles, partPath, name);
-    return { address: kept.path, name: kept.name, place: placeInFolder(kept.name) };
-  },
-};
+export async function saveToPublicDownloads(path: string, name: string, mimeType: string): Promise<SavedDownload | null> {
+  if (!PublicDownloads) return null;
+  const saved = await PublicDownloads.save(path, name, mimeType);
+  return saved && { address: saved.address, name: saved.name, place: `Download/${saved.name}` };
+}
 
 export const isContentAddress = (address: string) => address.startsWith('content:');
 
@@ -84,12 +68,8 @@ export function openFile(address: string, mimeType: string): Promise<void> {
  * A folder in the app's cache for files the pages share, on their way to the share sheet:
  * each is deleted once the sheet is done with it, and whatever a killed app left is deleted at start.
  */
-export const sharedFiles: DownloadFiles = {
-  ...folderFiles,
-  async keep(partPath, name) {
-    const kept = await keepInFolder(sharedFiles, partPath, name);
-    return { address: kept.path, name: kept.name, place: kept.name };
-  },
+export const sharedFolder: FolderFiles = {
+  ...appFolder,
   async directory() {
     const folder = new Directory(Paths.cache, 'shared');
     folder.create({ intermediates: true, idempotent: true });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { anAddressOf } from '../links/addressScheme';
+import { anAddressOf } from '../reports/addressScheme';
 
 // The native errors quote the whole address (a mail address, a phone number): rethrown with its scheme
 // only, and without the native one as its cause, which crash reports would carry along.

@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../reports/errorText';
 import { reportError } from './crashReports';
 
 /** Plain lines on the debug console: no levels, no timestamps. */

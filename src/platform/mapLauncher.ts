@@ -1,8 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getApps, showLocation, type MapId } from 'react-native-map-link';
 
-import type { Coordinates } from '../links/geo';
-
 export interface InstalledMap {
   id: MapId;
   name: string;
@@ -20,7 +18,7 @@ export async function listInstalledMaps(): Promise<InstalledMap[]> {
  * Driving directions from where the user is: no origin, no title. A failure names the map app only:
  * the launcher's own error quotes the directions address, the user's destination.
  */
-export async function showDrivingDirections(mapId: MapId, { latitude, longitude }: Coordinates): Promise<void> {
+export async function showDrivingDirections(mapId: MapId, { latitude, longitude }: { latitude: number; longitude: number }): Promise<void> {
   try {
     await showLocation({ latitude, longitude, app: mapId, directionsMode: 'car' });
   } catch {

@@ -4,15 +4,11 @@ import { Platform } from 'react-native';
 export { WebView, type WebViewProps } from 'react-native-webview';
 export type {
   FileDownload,
-  FileDownloadEvent,
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
   WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 /** iOS raises the file-download event for main-frame answers only (the app's patch); Android's listener for every frame's. */

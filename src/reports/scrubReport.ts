@@ -84,12 +84,12 @@ function scrubAny(text: string, homeFolder: RegExp, cut: (text: string) => strin
 }
 
 /** Free text: a message, an exception's value, a breadcrumb. */
-export function scrubText(text: string): string {
+function scrubText(text: string): string {
   return scrubAny(text, HOME_FOLDER, cutAddresses);
 }
 
 /** A stack frame's file name or path. */
-export function scrubFilePath(path: string): string {
+function scrubFilePath(path: string): string {
   return scrubAny(path, HOME_FOLDER_OF_FILE, cutFileAddress);
 }
 

@@ -5,6 +5,7 @@ import { join } from 'path';
 
 import { fakeDownloadFiles } from '../../test/fakeDownloadFiles';
 import { folderDownloadFiles } from '../../test/folderDownloadFiles';
+import { scriptCall } from '../../test/scriptCall';
 import { createPageShares, SHARE_FILE_PREFIX, SHARE_FILE_TIMEOUT_MS, sharedFileName } from './pageShares';
 
 const TOKEN = { slot: '__app01', secret: 'ab' };
@@ -90,7 +91,13 @@ describe('files', () => {
     const outcome = call('webShare', fileShare('../relatório "março".pdf'));
     await settle();
     expect(runScript).toHaveBeenCalledTimes(1);
-    expect(runScript.mock.calls[0][0]).toContain(`})(${JSON.stringify(BLOB)}, [${JSON.stringify(TOKEN)}], ${LIMIT}, "shareFile.", null);`);
+    expect(scriptCall(runScript.mock.calls[0][0])).toEqual({
+      downloadAddress: BLOB,
+      pageTokens: [TOKEN],
+      limitBytes: LIMIT,
+      handlerPrefix: 'shareFile.',
+      engineDownload: null,
+    });
     await pageSends(PDF);
     await expect(outcome).resolves.toBe('shown');
     expect(received).toEqual([['/cache/shared/relatório _março_.pdf', PDF]]);

@@ -1,17 +1,17 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { ShareLimits } from '../bridge/pageScripts';
 import type { PageToken } from '../bridge/pageToken';
-import { isSiteDownloadAddress } from '../downloads/downloadAddress';
-import { createDownloadReceiver } from '../downloads/downloadReceiver';
-import { downloadScriptFor } from '../downloads/downloadScript';
-import type { DownloadFiles } from '../downloads/savedFile';
-import { errorText } from '../errorText';
-import { cleanFileName, fitFileName, splitExtension } from '../files/safeFileName';
+import { isSiteDownloadAddress } from '../links/downloadAddress';
+import { createDownloadReceiver } from '../transfer/downloadReceiver';
+import { downloadScriptFor } from '../transfer/downloadScript';
+import type { DownloadFiles } from '../transfer/partFiles';
+import { errorText } from '../reports/errorText';
+import { cleanFileName, fitFileName, splitExtension } from '../naming/safeFileName';
 
 /** The share sheet takes one file. */
-export const MAX_SHARED_FILES = 1;
+const MAX_SHARED_FILES = 1;
 /** Title, text and address together; an Android share carries them in one message of limited size. */
-export const MAX_SHARED_TEXT_CHARS = 100_000;
+const MAX_SHARED_TEXT_CHARS = 100_000;
 /** A page that has not announced its file by then is given up; after that, the receiver's limit between pieces applies. */
 export const SHARE_FILE_TIMEOUT_MS = 120_000;
 /** The handlers that receive a shared file, named like the download handlers after it. */

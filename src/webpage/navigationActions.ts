@@ -1,4 +1,4 @@
-import type { Coordinates } from '../links/geo';
+import type { Coordinates } from '../maps/geo';
 import type { NavigationDecision } from '../links/navigationDecision';
 
 export interface NavigationActions {

@@ -1,17 +1,23 @@
 import { createMessageDispatcher } from '../bridge/messageDispatcher';
 import { pageScriptsFor } from '../bridge/pageScripts';
 import { createPageTokens, type RandomBytes } from '../bridge/pageToken';
-import type { SaveDownloadDependencies } from '../downloads/createFileFromBase64';
-import { createJobQueue } from '../downloads/downloadQueue';
-import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../downloads/downloadReceiver';
-import { createEngineDownloadGate, engineGivenFile, type EngineDownload } from '../downloads/engineDownloads';
-import { createPageDownloads, type PageDownloadsOptions } from '../downloads/pageDownloads';
-import { isAllowedSiteAddress } from '../links/allowedHosts';
+import { createJobQueue } from '../transfer/downloadQueue';
+import { DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
+import {
+  createEngineDownloadGate,
+  createPageDownloads,
+  engineGivenFile,
+  type EngineDownload,
+  type PageDownloadsOptions,
+  type SaveDownloadDependencies,
+} from '../downloads';
+import { isAllowedSiteAddress, siteOriginRules } from '../links/allowedHosts';
+import { createPagePrint } from '../print/pagePrint';
 import { createPageShares, shareLimits, type ShareSheet } from '../share/pageShares';
 import { newWindowScriptFor } from './newWindowScript';
 
 /** Downloads that may wait behind the running one; a page asking for more is flooding. */
-export const MAX_WAITING_DOWNLOADS = 3;
+const MAX_WAITING_DOWNLOADS = 3;
 
 export interface PageSessionOptions {
   allowedDomains: readonly string[];
@@ -31,11 +37,17 @@ export interface PageSessionOptions {
   replayableFormActions: PageDownloadsOptions['replayableFormActions'];
   /** The web view reports engine downloads of every frame (Android), not only the main frame's (iOS). */
   engineDownloadsOfEveryFrame: boolean;
+  /** Prints the web view's page through the system under this job name. */
+  printPage(jobName: string): void;
+  /** The job name of a page without a title. */
+  appName: string;
 }
 
 export interface PageSession {
   /** The page scripts to inject now; they change once a document has loaded with them. */
   scripts(): string;
+  /** Origin rules of the documents in which Android runs the early page scripts at document start: the site's. */
+  scriptOrigins: string[];
   onMessage(data: string, senderUrl: string): Promise<void>;
   /** A main-frame document finished loading. */
   documentLoaded(): void;
@@ -65,6 +77,8 @@ export function createPageSession({
   limitBytes = DOWNLOAD_LIMIT_BYTES,
   replayableFormActions,
   engineDownloadsOfEveryFrame,
+  printPage,
+  appName,
 }: PageSessionOptions): PageSession {
   const engineDownloads = createEngineDownloadGate(engineDownloadsOfEveryFrame, log);
   const tokens = createPageTokens(randomBytes);
@@ -99,9 +113,11 @@ export function createPageSession({
   });
   for (const [name, handler] of Object.entries(downloads.handlers)) dispatcher.addHandler(name, handler);
   for (const [name, handler] of Object.entries(shares.handlers)) dispatcher.addHandler(name, handler);
+  for (const [name, handler] of Object.entries(createPagePrint({ printPage, appName, log }))) dispatcher.addHandler(name, handler);
 
   return {
     scripts: () => pageScriptsFor(tokens.scriptsToken, tokens.current(), allowedDomains, shareLimits(limitBytes)),
+    scriptOrigins: siteOriginRules(allowedDomains),
     onMessage: (data, senderUrl) => dispatcher.onMessage(data, senderUrl),
     documentLoaded: () => tokens.documentLoaded(),
     requestDownload: (address) => downloads.request(address),

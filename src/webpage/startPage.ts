@@ -1,8 +1,8 @@
 import { isAllowedSiteAddress } from '../links/allowedHosts';
-import type { TimeBoxed } from '../startup/timeBox';
+import type { TimeBoxed } from '../async/timeBox';
 
-export const MISSING_URL_ATTEMPTS = 3;
-export const MISSING_URL_RETRY_DELAY_MS = 1000;
+const MISSING_URL_ATTEMPTS = 3;
+const MISSING_URL_RETRY_DELAY_MS = 1000;
 export const STORED_URL_READ_LIMIT_MS = 10_000;
 
 export type StartPage = { load: string } | { retryAfterMs: number };

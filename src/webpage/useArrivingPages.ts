@@ -4,7 +4,7 @@ import type { Arrivals } from '../links/arrivals';
 import { logError } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
 import { PreferenceKeys } from '../push/preferenceKeys';
-import { timeBox } from '../startup/timeBox';
+import { timeBox } from '../async/timeBox';
 import { arrivalScript } from './arrivalScript';
 
 const STORE_READ_LIMIT_MS = 2000;

@@ -6,7 +6,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 // Rules about a web document that an app's screen is not: a phone has no document title, no landmarks
 // and no page heading to jump to, and React Native's Modal cannot carry a name for the dialog it draws
 // (the map sheet says what it is for in a heading). Every other rule holds on a phone too.
-export const WEB_ONLY_RULES = ['document-title', 'landmark-one-main', 'region', 'page-has-heading-one', 'aria-dialog-name'];
+const WEB_ONLY_RULES = ['document-title', 'landmark-one-main', 'region', 'page-has-heading-one', 'aria-dialog-name'];
 
 interface AxeResults {
   violations: { id: string; help: string; nodes: { target: string[] }[] }[];

@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import { scriptCalls } from '../scriptCall';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
+import { clickDownloadLink } from './pageActions';
 
 jest.setTimeout(30_000);
 
@@ -22,6 +24,8 @@ async function open(path = '/', options: Partial<HarnessOptions> = {}, engineScr
   await webView.page.goto(`${fixture.site.origin}${path}`);
 }
 const evaluate = (script: string) => webView.page.evaluate(script);
+/** The secret of this load's token, which every page script is given. */
+const pageSecrets = () => scriptCalls(webView.scriptsOfThisLoad()).map(({ pageToken }) => (pageToken as { secret: string }).secret);
 type Message = { handler: string; args: unknown[] };
 const tamperWith = (change: (message: Message) => void) => {
   webView.transit.tamper = (data) => {
@@ -87,9 +91,6 @@ async function clockPacedByServer(path: string, ms: number, done: () => boolean)
     await webView.page.clock.runFor(ms);
   }
 }
-/** A link to one of the site's own addresses, tapped as a download. */
-const clickDownloadLink = (path: string) =>
-  `(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`;
 
 /** Downloads of every kind, each checked byte for byte. */
 const BYTE_FOR_BYTE: [string, string, string, string][] = [
@@ -383,9 +384,10 @@ describe('a download that fails half-way', () => {
     await evaluate(`site.downloadBlob('/files/pieces.pdf', 'b.pdf')`);
     await aWriteHeld();
     await evaluate(`location.hash = '#tab2'`);
-    const tokenBefore = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
+    const [secretBefore] = pageSecrets();
+    expect(secretBefore).toMatch(/^[0-9a-f]{48}$/);
     await webView.pageFinishedAgain();
-    expect(webView.scriptsOfThisLoad()).not.toContain(tokenBefore);
+    expect(pageSecrets()).not.toContain(secretBefore);
     releaseWrites();
     const [path] = await webView.dialogsShown(1);
     expect(hashOf(path)).toBe(sha256(FILES['/files/pieces.pdf'].body));
@@ -578,7 +580,8 @@ describe.each<[string, Partial<HarnessOptions>]>([
       webView.closeDialog();
       await evaluate(`site.downloadDetachedAndRevoke('/files/second.pdf')`);
       await webView.dialogsShown(2);
-      const secret = /"secret":"([0-9a-f]{48})"/.exec(webView.scriptsOfThisLoad())![1];
+      const [secret] = pageSecrets();
+      expect(secret).toMatch(/^[0-9a-f]{48}$/);
       const seen = (await evaluate('window.__seen.filter((value) => typeof value === "string")')) as string[];
       expect(seen).toContain('canary');
       expect(seen.filter((value) => value.includes(secret))).toEqual([]);

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 
-import { ATTACHMENT_NAME, ENGINE_FILES } from './fixture/engineRoutes';
+import { ATTACHMENT_NAME, ENGINE_FILES, workerFetches } from './fixture/engineRoutes';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
+import { clickDownloadLink } from './pageActions';
 
 jest.setTimeout(30_000);
 
@@ -95,8 +96,11 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
     await answered;
     await webView.roundTrip();
+    // It then waits at its first write until the user has closed the first one's dialog: one dialog at a time.
+    const releaseSecond = webView.holdWrites();
     releaseWrites();
     await savedFile(1);
+    releaseSecond();
     expect(await savedFile(2)).toEqual(ENGINE_FILES.private);
     if (profile === 'android') await logged(frameRefusal(profile, file));
   });
@@ -104,22 +108,12 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
     await open(profile);
     const site = `${btoa('%PDF-1.7 do site')}`;
-    await webView.page.evaluate(`(() => {
-      const a = document.createElement('a');
-      a.href = 'data:application/pdf;base64,${site}';
-      a.download = 'site.pdf';
-      document.body.append(a);
-      a.click();
-    })()`);
+    await webView.page.evaluate(clickDownloadLink(`data:application/pdf;base64,${site}`, 'site.pdf'));
     expect((await savedFile(1)).toString()).toBe('%PDF-1.7 do site');
 
-    const frameClicks = (href: string) =>
-      webView.evaluateWithoutTap(
-        fixture.site.otherOrigin,
-        `(() => { const a = document.createElement('a'); a.href = ${href}; a.download = 'x.pdf'; document.body.append(a); a.click(); })()`,
-      );
-    await frameClicks(`'data:application/pdf;base64,${btoa('pwned')}'`);
-    await frameClicks(`URL.createObjectURL(new Blob(['pwned'], { type: 'application/pdf' }))`);
+    const frameClicks = (href: string | { code: string }) => webView.evaluateWithoutTap(fixture.site.otherOrigin, clickDownloadLink(href, 'x.pdf'));
+    await frameClicks(`data:application/pdf;base64,${btoa('pwned')}`);
+    await frameClicks({ code: `URL.createObjectURL(new Blob(['pwned'], { type: 'application/pdf' }))` });
     if (profile === 'android') {
       await logged("Refused an engine download of a data: address: the page scripts report the site's own");
       await logged("Refused an engine download of a blob: address: the page scripts report the site's own");
@@ -133,12 +127,11 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
 
   test("a site download address that redirects to another origin is not saved; the site's redirect to its own file is", async () => {
     await open(profile);
-    const clickDownloadLink = (path: string) =>
-      webView.page.evaluate(`(() => { const a = document.createElement('a'); a.href = '${path}'; a.download = ''; document.body.append(a); a.click(); })()`);
-    await clickDownloadLink('/engine/redirect/same');
+    const clickLink = (path: string) => webView.page.evaluate(clickDownloadLink(path));
+    await clickLink('/engine/redirect/same');
     expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
 
-    await clickDownloadLink('/engine/redirect/away');
+    await clickLink('/engine/redirect/away');
     await logged(`Download of ${fixture.site.origin}/engine/redirect/away failed: Error: The answer came from another origin: ${fixture.site.otherOrigin}`);
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();
@@ -146,6 +139,18 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     // Named after the address the redirect led to, as browsers name it.
     expect(readdirSync(webView.folder)).toEqual(['report.pdf']);
     expect(readFileSync(`${webView.folder}/report.pdf`)).toEqual(ENGINE_FILES.report);
+  });
+
+  test("a dashboard under its service worker gets its server's attachment: the worker's answer is the navigation's", async () => {
+    await open(profile);
+    await webView.page.goto(`${fixture.site.origin}/engine/dashboard`);
+    await webView.page.evaluate('window.workerReady');
+    await webView.page.waitForFunction('navigator.serviceWorker.controller !== null');
+    const file = `/engine/report.pdf?attachment&n=worker-${profile}`;
+    await webView.page.evaluate(`location.href = ${JSON.stringify(file)}`);
+    expect(await savedFile(1)).toEqual(ENGINE_FILES.report);
+    // The engine's navigation and the app's own fetch both went through the worker.
+    expect(workerFetches.filter((fetched) => fetched === file)).toHaveLength(2);
   });
 
   test("the login page an expired session answers the app where the engine had an attachment is not saved; the site's own attachments are, by the engine's type where the answer has none", async () => {

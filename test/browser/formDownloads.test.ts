@@ -3,7 +3,7 @@ import { basename, join } from 'path';
 
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(30_000);
 

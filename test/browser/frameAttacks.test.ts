@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(30_000);
 

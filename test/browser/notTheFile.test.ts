@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 
 import { FRAMEWORK_FILES, HELP_PAGE, INVOICE_NAME } from './fixture/frameworkAnswers';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type Profile } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type Profile } from './harness';
+import { clickDownloadLink } from './pageActions';
 
 jest.setTimeout(30_000);
 
@@ -18,15 +19,7 @@ async function open(profile: Profile, signedIn: boolean) {
   await webView.page.goto(`${fixture.site.origin}/respostas/${signedIn ? '?sessao=ativa' : ''}`);
 }
 
-/** A link tapped as a download, with the download attribute given (empty when none). */
-const tapDownloadLink = (path: string, name = '') =>
-  webView.page.evaluate(`(() => {
-    const a = document.createElement('a');
-    a.href = ${JSON.stringify(path)};
-    a.download = ${JSON.stringify(name)};
-    document.body.append(a);
-    a.click();
-  })()`);
+const tapDownloadLink = (path: string, name = '') => webView.page.evaluate(clickDownloadLink(path, name));
 
 async function refused(line: string) {
   await waitUntil(() => webView.failures.length > 0, () => `No failure was reported. Log:\n${webView.log.join('\n')}`);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView } from './webViewHarness';
+import { openAppWebView } from './harness';
 
 // The app's download script replaced by one that calls the one-call handler with the whole file.
 jest.mock('../../assets/js/base64.js', () =>

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './webViewHarness';
+import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './harness';
 
 jest.setTimeout(60_000);
 

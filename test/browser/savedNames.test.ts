@@ -4,7 +4,8 @@ import { join } from 'path';
 import { FRAMEWORK_FILES } from './fixture/frameworkAnswers';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './webViewHarness';
+import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './harness';
+import { clickDownloadLink } from './pageActions';
 
 jest.setTimeout(60_000);
 
@@ -45,7 +46,7 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
   });
 
   test.each<[string, string, string]>([
-    ['a download link', `(() => { const a = document.createElement('a'); a.href = '/files/report.pdf?filename=' + encodeURIComponent('fatura março.pdf'); a.download = 'link.pdf'; document.body.append(a); a.click(); })()`, 'fatura março.pdf'],
+    ['a download link', clickDownloadLink(`/files/report.pdf?filename=${encodeURIComponent('fatura março.pdf')}`, 'link.pdf'), 'fatura março.pdf'],
     ['an attachment the page navigates to, which the engine reports', `location.href = '/files/report.pdf?filename=' + encodeURIComponent('fatura março.pdf')`, 'fatura março.pdf'],
   ])("the answer's Content-Disposition names the file (filename* before filename): %s", async (_case, action, saved) => {
     await openAt('/', options);
@@ -61,7 +62,7 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
     ['a static file whose name is only an extension', '/estaticos/.ods', 'fileName.ods'],
   ])('a download link with an empty attribute to %s, without Content-Disposition, is named after the address', async (_case, path, saved) => {
     await openAt('/', options);
-    await inPage(`(() => { const a = document.createElement('a'); a.href = ${JSON.stringify(path)}; a.download = ''; document.body.append(a); a.click(); })()`);
+    await inPage(clickDownloadLink(path));
     const [file] = await webView.dialogsShown(1);
     expect(file).toBe(join(webView.folder, saved));
     expect(readFileSync(file)).toEqual(FRAMEWORK_FILES.ods);
@@ -144,11 +145,7 @@ describe.each(LOADING_PROFILES)("saves made inside the site's own frames, %s", (
     await webView.evaluateWithoutTap(
       fixture.site.otherOrigin,
       `document.addEventListener('click', () => {
-        const a = document.createElement('a');
-        a.href = URL.createObjectURL(new Blob(['%PDF-1.4 not yours'], { type: 'application/pdf' }));
-        a.download = 'anuncio.pdf';
-        document.body.append(a);
-        a.click();
+        ${clickDownloadLink({ code: `URL.createObjectURL(new Blob(['%PDF-1.4 not yours'], { type: 'application/pdf' }))` }, 'anuncio.pdf')};
       }, { once: true })`,
     );
     await ads.click('p');

@@ -103,6 +103,40 @@ test.each([
   }
 });
 
+test.each([1, 2])('at font scale %s the retry button keeps its size while busy, and its spinner takes the scaled line of its label', async (fontScale) => {
+  const measure = async (id: string) => {
+    const drawn = await drawScreen(browser, folder, screenById(id), phone(PHONE_SIZES[0], fontScale), INSETS[0]);
+    try {
+      const button = drawn.page.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+      const box = await button.boundingBox();
+      // The spinner is the button's only hidden part; its drawn box is the arc's own size.
+      const spinner = await button.locator('[aria-hidden="true"] > div').first().boundingBox().catch(() => null);
+      return { width: box!.width, height: box!.height, spinner: spinner && Math.round(spinner.height) };
+    } finally {
+      await drawn.close();
+    }
+  };
+  const idle = await measure('error');
+  const busy = await measure('error-retrying');
+  expect(idle.spinner).toBeNull();
+  expect({ width: busy.width, height: busy.height }).toEqual({ width: idle.width, height: idle.height });
+  expect(busy.spinner).toBe(20 * fontScale);
+});
+
+test('the map sheet reads heading, rows, then "Fechar"; the scrim behind it takes neither focus nor a screen reader\'s turn', async () => {
+  const drawn = await drawScreen(browser, folder, screenById('map-sheet-2'), phone(PHONE_SIZES[0]), INSETS[0]);
+  try {
+    const order = await drawn.page.evaluate(`[...document.querySelectorAll('[role="heading"], [role="button"], [tabindex]:not([tabindex="-1"])')]
+      .filter((element) => !element.closest('[aria-hidden="true"]') && element.getBoundingClientRect().width * element.getBoundingClientRect().height > 0)
+      .map((element) => element.getAttribute('aria-label') || element.textContent.trim())`);
+    expect(order).toEqual(['Abrir rota com', 'Google Maps', 'Waze', 'Fechar']);
+    // The modal puts the keyboard's focus on its first element that takes it: one in the sheet, not the scrim.
+    expect(await drawn.page.evaluate(`document.activeElement?.closest('[data-testid="map-sheet"]') !== null`)).toBe(true);
+  } finally {
+    await drawn.close();
+  }
+});
+
 test('at font scale 2 the text is drawn twice as large, as Android draws it', async () => {
   const sizes = async (display: Display) => {
     const drawn = await drawScreen(browser, folder, screenById('error'), display, INSETS[0]);

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'fs';
+import { createServer as createWebServer, type Server } from 'http';
 import { createServer, type AddressInfo } from 'net';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { ANDROID_DECISION_WAIT_MS, openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(30_000);
 
@@ -132,30 +133,47 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
   });
 });
 
+// The site's own host on another port: another origin for the web view.
+let otherPort: Server;
+let otherPortOrigin: string;
+beforeAll(async () => {
+  otherPort = createWebServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><p>outra porta</p>'));
+  await new Promise<void>((resolve) => otherPort.listen(0, '127.0.0.1', resolve));
+  otherPortOrigin = `http://127.0.0.1:${(otherPort.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => otherPort.close(resolve)));
+
+const OUTSIDE_ORIGINS: [string, () => string][] = [
+  ['another host', () => fixture.site.otherOrigin],
+  ['the site host on another port', () => otherPortOrigin],
+];
+
 describe('outside documents in the main frame', () => {
-  test.each(PROFILES)(
-    '%s: a form posted to an outside host loads without the page scripts on Android, and goes to the system on iOS',
-    async (profile) => {
+  test.each(PROFILES.flatMap((profile) => OUTSIDE_ORIGINS.map(([outside, origin]) => [profile, outside, origin] as const)))(
+    '%s: a form posted to %s loads without the page scripts on Android, and goes to the system on iOS',
+    async (profile, _outside, originOf) => {
+      const outside = originOf();
       await open({ profile });
       await siteDownloadArrives(1);
       expect(await hasPageScripts()).toBe(true);
       await webView.page.evaluate(`(() => {
         const form = document.createElement('form');
         form.method = 'POST';
-        form.action = '${fixture.site.otherOrigin}/login';
+        form.action = '${outside}/login';
         document.body.append(form);
         form.submit();
       })()`);
       if (profile === 'android') {
         // Android asks nothing about a posted form.
-        await webView.page.waitForURL(`${fixture.site.otherOrigin}/login`);
+        await webView.page.waitForURL(`${outside}/login`);
         await webView.page.waitForFunction(() => document.readyState === 'complete');
         expect(await hasPageScripts()).toBe(false);
         expect(webView.launched).toEqual([]);
       } else {
         await waitUntil(() => webView.launched.length > 0, () => `Not handed to the system. Log:\n${webView.log.join('\n')}`);
-        expect(webView.launched).toEqual([`${fixture.site.otherOrigin}/login`]);
+        expect(webView.launched).toEqual([`${outside}/login`]);
         expect(webView.page.url()).toBe(`${fixture.site.origin}/`);
+        expect(await hasPageScripts()).toBe(true);
       }
     },
   );

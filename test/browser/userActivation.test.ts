@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './webViewHarness';
+import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
 
 jest.setTimeout(60_000);
 
@@ -83,6 +83,22 @@ describe.each(PROFILES)("window.open of a blob follows the engine's record of a 
       Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ isActive: true, hasBeenActive: true }) });
       setTimeout(() => site.openBlobInWindow('/files/report.pdf'), 0)`);
     await runClockWithoutTap(10);
+    await windowRefused();
+  });
+
+  test("a frame of the site whose own script replaces isActive before the frame is watched cannot fake a tap", async () => {
+    await openSite({ ...CLOCKED, profile }, `if (window !== top) Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true });`);
+    await inPage(`new Promise((resolve) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'relatorio';
+      frame.src = '/?relatorio';
+      frame.onload = resolve;
+      document.body.append(frame);
+    })`);
+    // The frame's document is the last of the site's origin: it may be the one evaluated in.
+    const frame = `top.document.getElementById('relatorio').contentWindow`;
+    expect(await inPage(`${frame}.navigator.userActivation.isActive`)).toBe(true);
+    await inPage(`${frame}.open(${frame}.URL.createObjectURL(new Blob(['%PDF'], { type: 'application/pdf' })), '_blank')`);
     await windowRefused();
   });
 });

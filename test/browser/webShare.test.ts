@@ -3,7 +3,7 @@ import { basename } from 'path';
 
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
-import { openAppWebView } from './webViewHarness';
+import { openAppWebView } from './harness';
 
 jest.setTimeout(30_000);
 
@@ -61,6 +61,23 @@ test('a share without a tap is refused with NotAllowedError and nothing reaches 
   expect(await webView.evaluateWithoutTap(fixture.site.origin, `navigator.canShare({ text: 'oi' })`)).toBe(true);
   expect(webView.shares).toEqual([]);
 }, 40_000);
+
+describe.each([
+  ['replaces navigator.userActivation and its isActive', `Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true });
+    Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ isActive: true, hasBeenActive: true }) });`],
+  ['replaces Function.prototype.call', `Function.prototype.call = function () { return true; };`],
+])('a page that %s after load', (_case, change) => {
+  test('cannot share without a tap', async () => {
+    webView = await openAppWebView(fixture.browser, { allowedDomains: [siteDomain(fixture.site)] });
+    await webView.page.addInitScript(ENGINE_WITHOUT_WEB_SHARE);
+    // Loaded as the web view loads it: nothing the test does counts as a tap.
+    await webView.page.goto(`${fixture.site.origin}/`);
+    const inPage = (script: string) => webView.evaluateWithoutTap(fixture.site.origin, script);
+    expect(await inPage(`typeof navigator.share`)).toBe('function');
+    expect(await inPage(`${change} ${settled(`navigator.share({ url: '/pedidos/42' })`)}`)).toBe('NotAllowedError');
+    expect(webView.shares).toEqual([]);
+  });
+});
 
 test('a foreign frame has no share of its own, cannot reach the page\'s, and a forged call is refused', async () => {
   webView = await openSite();

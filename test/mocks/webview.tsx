@@ -9,6 +9,8 @@ export interface FakeWebView {
   loads: unknown[];
   injectJavaScript: jest.Mock;
   goBack: jest.Mock;
+  /** The system's print dialog for the page, under this job name (the patched library's command). */
+  printPage: jest.Mock;
   /** Like the library's: reloads the current entry, showing its loading view until a load finishes. */
   reload: jest.Mock;
   /** Main-frame addresses finished by this instance, oldest first: its history. */
@@ -103,6 +105,7 @@ function FakeWebViewComponent(props: Record<string, any>, ref: ForwardedRef<unkn
       history: [],
       injectJavaScript: jest.fn(),
       goBack: jest.fn(),
+      printPage: jest.fn(),
       reload: jest.fn(() => setViewState('LOADING')),
       finishLoad(url) {
         loadingStart(syntheticEvent(baseEvent(url)));

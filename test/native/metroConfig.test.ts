@@ -1,6 +1,8 @@
 import { execFileSync } from 'child_process';
 import { join } from 'path';
 
+import { testEnv } from './prebuild';
+
 jest.setTimeout(120_000);
 
 const DSN = 'https://0123abcd@o42.ingest.sentry.io/4507';
@@ -17,9 +19,7 @@ console.log(JSON.stringify(${JSON.stringify(MODULES)}.map((name) => [name, resol
 
 /** How the Metro config of a build with this DSN setting resolves each module. */
 function resolutions(dsn: string | undefined): Record<string, string> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
-  delete env.TREVIO_SENTRY_DSN;
-  if (dsn !== undefined) env.TREVIO_SENTRY_DSN = dsn;
+  const env = testEnv(dsn === undefined ? {} : { TREVIO_SENTRY_DSN: dsn });
   return Object.fromEntries(JSON.parse(execFileSync(process.execPath, ['-e', SCRIPT], { env, encoding: 'utf8' }).trim().split('\n').pop()!));
 }
 

@@ -9,7 +9,7 @@ import {
   IOS_LINK_SCHEMES,
   LINK_SCHEMES,
 } from '../../src/config/queriedSchemes';
-import { androidFingerprint, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig } from './prebuild';
+import { androidFingerprint, dotenvWith, easInitWrite, prebuildCopy, projectCopy, read, resolvedConfig, testEnv } from './prebuild';
 
 jest.setTimeout(120_000);
 
@@ -487,8 +487,31 @@ describe('store builds through the app config', () => {
 
   test('a .env copied from .env.example, which Expo loads by itself, cannot make a store build', () => {
     const copy = projectCopy({ '.env': read(__dirname, '..', '..', '.env.example') }, 'dotenv');
-    expect(resolvedConfig({}, { cwd: copy }).extra.settings.siteDomain).toBe('app.trevio.com.br');
-    expect(() => resolvedConfig({ EAS_BUILD_PROFILE: 'production' }, { cwd: copy })).toThrow(/Store build refused: TREVIO_SITE_DOMAIN is the sample/);
+    expect(resolvedConfig({}, { cwd: copy, dotenv: true }).extra.settings.siteDomain).toBe('app.trevio.com.br');
+    expect(() => resolvedConfig({ EAS_BUILD_PROFILE: 'production' }, { cwd: copy, dotenv: true })).toThrow(
+      /Store build refused: TREVIO_SITE_DOMAIN is the sample/,
+    );
+  });
+});
+
+describe("the developer's own settings", () => {
+  test('neither the .env files where Expo runs nor the exported settings reach a test, though Expo reads the files', () => {
+    // The quick start's .env with the company's values, and a personal override beside it.
+    const checkout = projectCopy({ '.env': dotenvWith(COMPANY), '.env.local': 'TREVIO_APP_TITLE=Meu Teste\n' }, 'developer');
+    const before = process.env;
+    process.env = { ...before, TREVIO_COMPANY_CODE: 'exportado', EAS_BUILD_PROFILE: 'production' };
+    try {
+      const seen = (dotenv: boolean) => {
+        const { siteDomain, companyCode, appTitle } = resolvedConfig({}, { cwd: checkout, dotenv }).extra.settings;
+        return [siteDomain, companyCode, appTitle];
+      };
+      expect({ test: seen(false), developer: seen(true) }).toEqual({
+        test: ['app.trevio.com.br', 'redururivaredavevu', 'Trevio'],
+        developer: [COMPANY.TREVIO_SITE_DOMAIN, COMPANY.TREVIO_COMPANY_CODE, 'Meu Teste'],
+      });
+    } finally {
+      process.env = before;
+    }
   });
 });
 
@@ -536,7 +559,7 @@ describe('store listing', () => {
 
   const listing = (env: Record<string, string>) => {
     const before = process.env;
-    process.env = { ...before, ...env };
+    process.env = { ...testEnv({ EXPO_NO_DOTENV: '1' }), ...env };
     try {
       let loaded: any;
       jest.isolateModules(() => {

@@ -139,8 +139,12 @@ describe('patched Android web view library', () => {
 // Where a JDK is at hand (as for the native compile check) the patched Java's own origin matching runs.
 const javaRuns = spawnSync('java', ['-version']).status === 0;
 
-/** Runs the chrome client's SiteOrigins on each [origin, top document] pair, as its isSitePage does. */
+/**
+ * Runs the chrome client's own isSitePage, with its SiteOrigins, on each [origin, top document] pair: the web view
+ * it reads the rules and the top document from stands in with those two fields only.
+ */
 function sitePageDecisions(rules: string[], pairs: [string | null, string | null][]): boolean[] {
+  const isSitePage = methodBody(chromeClient, /protected boolean isSitePage\(/);
   const siteOrigins = methodBody(chromeClient, /static final class SiteOrigins/);
   const folder = mkdtempSync(join(tmpdir(), 'site-origins-'));
   const file = join(folder, 'Check.java');
@@ -153,13 +157,28 @@ import java.util.Locale;
 import java.util.Set;
 
 public class Check {
+    static final class RNCWebView {
+        Set<String> documentStartOriginRules;
+        String url;
+
+        String getUrl() {
+            return url;
+        }
+    }
+
+    protected RNCWebView mWebView = new RNCWebView();
+
+    ${isSitePage}
+
     ${siteOrigins}
 
     public static void main(String[] args) {
-        Set<String> rules = Set.of(${rules.map((rule) => JSON.stringify(rule)).join(', ')});
+        Check chromeClient = new Check();
+        chromeClient.mWebView.documentStartOriginRules = Set.of(${rules.map((rule) => JSON.stringify(rule)).join(', ')});
         String[][] pairs = { ${pairs.map(([origin, top]) => `{ ${arg(origin)}, ${arg(top)} }`).join(', ')} };
         for (String[] pair : pairs) {
-            System.out.println(SiteOrigins.isSecureSiteOrigin(pair[0], rules) && SiteOrigins.isSecureSiteOrigin(pair[1], rules));
+            chromeClient.mWebView.url = pair[1];
+            System.out.println(chromeClient.isSitePage(pair[0]));
         }
     }
 }
@@ -196,11 +215,8 @@ describe('location, camera and microphone only for the site\'s own pages', () =>
     expect(sitePageDecisions(rules, cases.map(([, origin, top]) => [origin, top]))).toEqual(cases.map(([, , , granted]) => granted));
   });
 
-  test('each callback asks before anything is granted, and again when the system\'s dialog answers late', () => {
-    expect(methodBody(chromeClient, /protected boolean isSitePage\(/)).toMatch(
-      /SiteOrigins\.isSecureSiteOrigin\(origin, rules\) && SiteOrigins\.isSecureSiteOrigin\(mWebView\.getUrl\(\), rules\)/,
-    );
-    expect(chromeClient).toContain('final Set<String> rules = mWebView.documentStartOriginRules;');
+  // The callbacks take Android's own types, which no JDK here has: their source text is what is checked.
+  test('text pins: each callback asks before anything is granted, and again when the system\'s dialog answers late', () => {
     const media = methodBody(chromeClient, /public void onPermissionRequest\(/);
     expect(media).toMatch(/^[^]*?if \(asksForCapture\(request\.getResources\(\)\) && !isSitePage\(origin\)\) \{\s*logRefusal\([^;]+;\s*request\.deny\(\);\s*return;/);
     expect(media.indexOf('!isSitePage(origin)')).toBeLessThan(media.indexOf('grant('));
@@ -215,7 +231,8 @@ describe('location, camera and microphone only for the site\'s own pages', () =>
   });
 });
 
-describe('patched iOS web view library: camera and microphone only for the site\'s own pages', () => {
+// No Objective-C compiler runs in this test (the iOS compile check is a tool of its own): these pin the patched source's text.
+describe('text pins of the patched iOS web view library: camera and microphone only for the site\'s own pages', () => {
   const APPLE = join(__dirname, '..', '..', 'node_modules/react-native-webview/apple');
   const impl = read(`${APPLE}/RNCWebViewImpl.m`);
   const component = read(`${APPLE}/RNCWebView.mm`);

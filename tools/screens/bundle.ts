@@ -20,6 +20,8 @@ const NATIVE_STAND_INS: Record<string, string> = {
   '@sentry/react-native': standIn('sentry.ts'),
   'react-native-permissions': standIn('permissions.ts'),
   'react-native-webview': standIn('webView.tsx'),
+  'react-native-keyboard-controller': standIn('keyboardController.tsx'),
+  'react-native-reanimated': standIn('reanimated.tsx'),
 };
 
 // Paper looks for an icon font; the screens draw no icons.
@@ -32,6 +34,7 @@ const appSide: Plugin = {
     esbuild.onLoad({ filter: /[\\/]assets[\\/]js[\\/][^\\/]+\.js$/ }, ({ path }) => ({ contents: readFileSync(path, 'utf8'), loader: 'text' }));
     esbuild.onResolve({ filter: /[\\/]modules[\\/]app-exit$/ }, () => ({ path: standIn('appExit.ts') }));
     esbuild.onResolve({ filter: /[\\/]modules[\\/]public-downloads$/ }, () => ({ path: standIn('publicDownloads.ts') }));
+    esbuild.onResolve({ filter: /[\\/]modules[\\/]web-cookies$/ }, () => ({ path: standIn('webCookies.ts') }));
     esbuild.onResolve({ filter: /^(react-native-webview)\/lib\// }, () => ({ path: standIn('webView.tsx') }));
   },
 };

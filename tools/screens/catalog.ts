@@ -4,7 +4,7 @@ import type { ProbeEvent } from './probe';
 export { isLargeScreen } from '../../src/startup/largeScreen';
 
 /** What the page in the web view does once it has loaded, in the screens where it matters. */
-export type PageAction = 'none' | 'geoLink' | 'download';
+export type PageAction = 'none' | 'geoLink' | 'download' | 'form' | 'print';
 
 export interface ScreenCase {
   id: string;
@@ -15,6 +15,8 @@ export interface ScreenCase {
   pageAction: PageAction;
   /** Map apps installed on the device, by the map launcher's names. */
   installedMaps: readonly string[];
+  /** The soft keyboard's height in dp from the window's bottom, 0 when none is up. */
+  keyboard: number;
   /** What the user does, and how long the page's clock runs, before the picture is taken. */
   steps: Step[];
   /** A text on screen once it is ready. */
@@ -24,7 +26,7 @@ export interface ScreenCase {
 /** Steps run in order: the page's clock moves only in runMs, so what happens in between waits for its event. */
 export type Step = { runMs: number } | { tap: string } | { pressBack: true } | { until: ProbeEvent };
 
-const defaults = { online: true, siteLoads: true, pageAction: 'none', installedMaps: [] } as const;
+const defaults = { online: true, siteLoads: true, pageAction: 'none', installedMaps: [], keyboard: 0 } as const;
 
 /** Every screen starts with the app: the splash's wait, then the site opens. */
 const OPEN_SITE: Step = { runMs: 5000 };
@@ -76,6 +78,24 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     ...defaults,
+    id: 'site-keyboard',
+    title: 'Site page with the keyboard up: the page ends at its top',
+    pageAction: 'form',
+    // A phone's keyboard with the navigation bar under it.
+    keyboard: 300,
+    steps: [OPEN_SITE, { until: 'pageLoaded' }],
+    readyText: 'Enviar mensagem',
+  },
+  {
+    ...defaults,
+    id: 'print',
+    title: "The site's print button tapped: the system's print dialog is asked for",
+    pageAction: 'print',
+    steps: [OPEN_SITE, { until: 'pageLoaded' }, { tap: 'Imprimir fatura' }, { until: 'printRequested' }],
+    readyText: 'Imprimir fatura',
+  },
+  {
+    ...defaults,
     id: 'back-snack-bar',
     title: 'Back pressed on the login page',
     steps: [OPEN_SITE, { until: 'pageLoaded' }, { pressBack: true }, { runMs: 500 }],
@@ -96,7 +116,7 @@ export const LARGE_SIZES = [
 ] as const;
 
 /** Android's default text size, "large" and the largest it offers. */
-export const FONT_SCALES = [1, 1.3, 2] as const;
+const FONT_SCALES = [1, 1.3, 2] as const;
 
 /** Every screen is drawn on each: phones at every font scale, the large screens at the default one. */
 export const DISPLAYS: readonly Display[] = [
@@ -107,7 +127,7 @@ export const DISPLAYS: readonly Display[] = [
 export const displayName = ({ width, height, fontScale }: Display) => `${width}x${height}${fontScale === 1 ? '' : `-font${fontScale}`}`;
 
 /** Android's status bar and three-button navigation bar, in dp. */
-export const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
+const SYSTEM_BARS = { top: 24, bottom: 48 } as const;
 
 export const INSETS = [
   { name: 'no-bars', top: 0, bottom: 0 },

@@ -26,6 +26,7 @@ const PROBES: Record<ProbeEvent, string> = {
   pageLoaded: 'window.screens.probe.pageLoaded',
   pieceWritten: 'window.screens.probe.piecesWritten > 0',
   alertShown: 'window.screens.alerts.length > 0',
+  printRequested: 'window.screens.probe.prints.length > 0',
 };
 
 // Paper's bars (a spinner has no fill): the fill is named after the bar.
@@ -44,6 +45,8 @@ async function until(page: Page, condition: string): Promise<void> {
 export interface DrawnScreen {
   page: Page;
   alerts: RecordedAlert[];
+  /** The job name of each print the app asked the web view for: the system's dialog, not drawn here. */
+  prints: string[];
   close(): Promise<void>;
 }
 
@@ -82,7 +85,8 @@ export async function drawScreen(browser: Browser, folder: string, screen: Scree
     // Fonts and the browser's own animations (a sheet sliding in) end before anything is measured.
     await page.evaluate(SETTLED);
     const alerts = (await page.evaluate('window.screens.alerts')) as RecordedAlert[];
-    return { page, alerts, close: () => context.close() };
+    const prints = (await page.evaluate('window.screens.probe.prints')) as string[];
+    return { page, alerts, prints, close: () => context.close() };
   } catch (error) {
     await context.close();
     throw error;

@@ -14,7 +14,7 @@ const OUT = join(__dirname, '..', '..', 'screens');
 const pictureName = (id: string, display: Display, insets: Insets) => `${id}-${displayName(display)}-${insets.name}.png`;
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function indexPage(alertsByScreen: Map<string, RecordedAlert[]>): string {
+function indexPage(alertsByScreen: Map<string, RecordedAlert[]>, printsByScreen: Map<string, string[]>): string {
   const rows = SCREENS.map((screen) => {
     const pictures = DISPLAYS.flatMap((display) =>
       INSETS.map((insets) => {
@@ -32,7 +32,10 @@ function indexPage(alertsByScreen: Map<string, RecordedAlert[]>): string {
             .join(' ')}${alert.cancelable ? '' : ' (cannot be dismissed)'}</div>`,
       )
       .join('');
-    return `<section><h2>${escape(screen.title)}</h2>${alerts}<div class="row">${pictures}</div></section>`;
+    const prints = (printsByScreen.get(screen.id) ?? [])
+      .map((job) => `<div class="alert"><b>System print dialog</b> (drawn by the system, not here) for the job "${escape(job)}"</div>`)
+      .join('');
+    return `<section><h2>${escape(screen.title)}</h2>${alerts}${prints}<div class="row">${pictures}</div></section>`;
   }).join('\n');
   return `<!doctype html><meta charset="utf-8"><title>Screens</title>
 <style>body{font-family:sans-serif;background:#eee;margin:16px}.row{display:flex;flex-wrap:wrap;gap:16px;align-items:flex-start}
@@ -50,6 +53,7 @@ async function main() {
   await bundleScreens(bundle);
   const browser = await launchBrowser();
   const alertsByScreen = new Map<string, RecordedAlert[]>();
+  const printsByScreen = new Map<string, string[]>();
   try {
     for (const screen of SCREENS) {
       for (const display of DISPLAYS) {
@@ -58,6 +62,7 @@ async function main() {
           try {
             await drawn.page.screenshot({ path: join(OUT, pictureName(screen.id, display, insets)) });
             alertsByScreen.set(screen.id, drawn.alerts);
+            printsByScreen.set(screen.id, drawn.prints);
           } finally {
             await drawn.close();
           }
@@ -68,7 +73,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  writeFileSync(join(OUT, 'index.html'), indexPage(alertsByScreen));
+  writeFileSync(join(OUT, 'index.html'), indexPage(alertsByScreen, printsByScreen));
   console.log(`Open ${join(OUT, 'index.html')}`);
 }
 

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { probe } from '../probe';
 import { scenario } from '../scenario';
@@ -42,6 +42,8 @@ export const WebView = forwardRef(function WebView(props: Props, ref) {
       // A retry stays under way in the pictures: the network has not come back.
       reload: () => {},
       goBack: () => {},
+      // The system's print dialog is not drawn: the request is listed beside the pictures.
+      printPage: (jobName: string) => void probe.prints.push(jobName),
     }),
     [],
   );
@@ -69,7 +71,42 @@ export const WebView = forwardRef(function WebView(props: Props, ref) {
     if (screen.pageAction === 'download') siteDownload();
   }, [uri]);
 
-  return <View style={styles.page} />;
+  return <View style={styles.page}>{sitePage(scenario().pageAction)}</View>;
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+/** What the site's page shows where it matters: a message box at its foot, or an invoice with a print button. */
+function sitePage(action: string) {
+  if (action === 'form') {
+    return (
+      <View style={styles.foot}>
+        <Text style={styles.label}>Mensagem para o suporte</Text>
+        <View style={styles.field} />
+        <Text style={styles.send}>Enviar mensagem</Text>
+      </View>
+    );
+  }
+  if (action === 'print') {
+    document.title = 'Fatura 42';
+    return (
+      <View style={styles.invoice}>
+        <Text style={styles.label}>Fatura 42 · vence em 10/12</Text>
+        <Pressable role="button" style={styles.printButton} onPress={() => window.print()}>
+          <Text style={styles.printText}>Imprimir fatura</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  // At the page's own foot, as a chat box or a login button is: the keyboard must leave it in sight.
+  foot: { marginTop: 'auto', padding: 16, borderTopWidth: 1, borderColor: '#CCCCCC' },
+  invoice: { padding: 16 },
+  label: { fontSize: 16, color: '#222222' },
+  field: { height: 48, marginTop: 8, borderWidth: 2, borderColor: '#1A73E8', borderRadius: 4 },
+  send: { marginTop: 12, fontSize: 16, color: '#1A73E8', alignSelf: 'flex-end' },
+  printButton: { marginTop: 16, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center', alignSelf: 'flex-start', borderRadius: 4, backgroundColor: '#1A73E8' },
+  printText: { fontSize: 16, color: 'white' },
+});

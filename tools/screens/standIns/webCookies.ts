@@ -1,0 +1,2 @@
+// The screens never go to the background.
+export const WebCookies = null;
