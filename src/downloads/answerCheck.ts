@@ -1,3 +1,4 @@
+import { addressFileName } from '../naming/addressName';
 import { parseContentDisposition } from '../naming/contentDisposition';
 import { mimeTable } from '../naming/mimeTable';
 import { mimeEssence } from '../transfer/answerType';
@@ -51,8 +52,7 @@ const ALIASES: ReadonlyMap<string, string> = new Map([
   ['application/x-zip-compressed', 'application/zip'],
 ]);
 
-const essence = mimeEssence;
-const kindOf = (mimeType: string) => ALIASES.get(essence(mimeType)) ?? essence(mimeType);
+const kindOf = (mimeType: string) => ALIASES.get(mimeEssence(mimeType)) ?? mimeEssence(mimeType);
 
 function sameKind(a: string, b: string): boolean {
   const [first, second] = [kindOf(a), kindOf(b)];
@@ -65,15 +65,6 @@ function sameKind(a: string, b: string): boolean {
 function extensionOf(name: string): string | null {
   const match = /\.([a-z0-9]{1,10})$/i.exec(name.trim());
   return match && /[a-z]/i.test(match[1]) ? match[1].toLowerCase() : null;
-}
-
-function lastSegment(address: string): string {
-  try {
-    const path = new URL(address).pathname;
-    return path.slice(path.lastIndexOf('/') + 1);
-  } catch {
-    return '';
-  }
 }
 
 /** The kind a name asks for: a page, a file of another kind, or nothing said (no extension, or a server script's). */
@@ -89,14 +80,14 @@ export function judgeAnswer(asked: AskedFile, answer: AnswerFacts): AnswerVerdic
   // A blob or data the page made is the page's own file, whatever its type.
   if (!/^https?:/i.test(asked.address)) return { file: true };
   const refused = (why: string): AnswerVerdict => ({ file: false, reason: `Refused a download answered as ${shown(answer.mimeType)}: ${why}` });
-  const isPage = PAGE_TYPES.has(essence(answer.mimeType)) && parseContentDisposition(answer.contentDisposition).type !== 'attachment';
+  const isPage = PAGE_TYPES.has(mimeEssence(answer.mimeType)) && parseContentDisposition(answer.contentDisposition).type !== 'attachment';
 
   if (asked.engine) {
     const engineType = asked.engine.mimeType ?? '';
     const engineSaid = engineType === '' ? 'an attachment of no type' : engineType;
     // The engine took it as a file (an attachment, or a type it does not show): a page now is another answer.
     if (isPage) return refused(`the engine had ${engineSaid}`);
-    if (!UNSAID_TYPES.has(essence(engineType)) && answer.mimeType.trim() !== '' && !sameKind(answer.mimeType, engineType)) {
+    if (!UNSAID_TYPES.has(mimeEssence(engineType)) && answer.mimeType.trim() !== '' && !sameKind(answer.mimeType, engineType)) {
       return refused(`the engine had ${engineType}`);
     }
     return { file: true };
@@ -104,7 +95,7 @@ export function judgeAnswer(asked: AskedFile, answer: AnswerFacts): AnswerVerdic
   if (!isPage) return { file: true };
   if (answer.redirected) return refused('a page the request was redirected to, not the file');
   const nameExtension = asked.linkName === null ? null : extensionOf(asked.linkName);
-  const addressExtension = extensionOf(lastSegment(asked.address));
+  const addressExtension = extensionOf(addressFileName(asked.address) ?? '');
   const byName = askedKind(nameExtension);
   if (byName === 'file') return refused(`a page, where the link's name asked for a .${nameExtension} file`);
   if (byName === null && askedKind(addressExtension) === 'file') return refused(`a page, where the address asked for a .${addressExtension} file`);

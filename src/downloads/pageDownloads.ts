@@ -171,8 +171,8 @@ export function createPageDownloads({
 
   // A tap always ends in a result: a request merged into the same one under way gets that one's, and one the
   // full queue drops is told.
-  function enqueue(key: string, queued: Job, merge: boolean): Enqueued {
-    const result = queue.enqueue(key, queued, { merge });
+  function enqueue(key: string, run: Job, merge: boolean): Enqueued {
+    const result = queue.enqueue(key, run, { merge });
     if (result === 'full') failures.failed();
     return result;
   }

@@ -19,8 +19,8 @@ const GENERIC_TYPES = new Set(['', 'text/plain', 'application/octet-stream']);
 
 /**
  * The name a download is saved under: the name the page gave (made safe), or "fileName" where it gave none,
- * only an extension, or nothing usable. The page's extension stays when it is a plain one and the type is generic or
- * agrees with it; otherwise the type's extension takes its place.
+ * only an extension, or nothing usable. The page's extension stays when it is a plain one and the type is
+ * generic or agrees with it; otherwise the type's extension takes its place.
  */
 export function downloadFileName(givenName: string | null, mimeType: string): string {
   const typeExtension = _mapMimeTypeToYourExtension(mimeType);
