@@ -196,14 +196,15 @@
   });
 
   // The newest submission to this address that left at most MATCH_MS before the engine reported the download
-  // (`waitedMs` ago); taken, so one submission answers one download. With `onlyAnswer` (a download nothing else can
-  // be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.
+  // (`waitedMs` ago); taken, so one submission answers one download. One that left after the report is a later
+  // download's: two exports of one form in a row each get their own. With `onlyAnswer` (a download nothing else
+  // can be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.
   bridge.share(secret, 'formAnswer', function (address, waitedMs, onlyAnswer) {
     const wanted = withoutFragment(address);
     const reportedAt = tools.now() - waitedMs;
     for (let i = notes.length - 1; i >= 0; i--) {
       const submission = notes[i];
-      if (submission.action !== wanted) continue;
+      if (submission.action !== wanted || submission.at > reportedAt) continue;
       const late = reportedAt - submission.at > MATCH_MS;
       if (late && !onlyAnswer) return null;
       const refusal = late ? 'its answer came more than ' + MATCH_MS / 1000 + ' s after it was sent' : submission.refusal;

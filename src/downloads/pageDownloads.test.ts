@@ -61,6 +61,98 @@ describe('the name a page download is saved under', () => {
   });
 });
 
+describe('the name of a web answer nobody named', () => {
+  test.each<[string, string, string | null, string | null, string]>([
+    ['a static file: its address\'s last segment, percent-decoded', 'https://app.example.com/precos/tabela%20de%20pre%C3%A7os.ods?v=3', null, null, '/files/tabela de preços.ods'],
+    ['the address a redirect led to', 'https://app.example.com/baixar?id=7', 'https://app.example.com/arquivos/tabela-precos.ods', null, '/files/tabela-precos.ods'],
+    ['a segment that is only an extension', 'https://app.example.com/precos/.ods', null, null, '/files/fileName.ods'],
+    ['an address ending in /', 'https://app.example.com/precos/', null, null, '/files/fileName.ods'],
+    ['a climbing segment, made safe', 'https://app.example.com/precos/..%2F..%2Fx.ods', null, null, '/files/_.._x.ods'],
+    ["the link's name before it", 'https://app.example.com/precos/tabela-precos.ods', null, 'precos.ods', '/files/precos.ods'],
+  ])('%s', async (_case, address, answeredBy, linkName, path) => {
+    const { downloads, disk } = setUp();
+    downloads.handlers.downloadStartHandler([address, 'link', true, linkName ?? ''], TOKEN);
+    await settle();
+    const id = await downloads.handlers.downloadBegin(['application/vnd.oasis.opendocument.spreadsheet', 4, address, null, null, answeredBy !== null, answeredBy ?? address], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'YSxiCg==', 0], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    expect([...disk.keys()]).toEqual([path]);
+  });
+});
+
+describe('an answer that is not the file', () => {
+  const PDF = { name: 'Fatura de dezembro.pdf', mimeType: 'application/pdf', byEngine: true };
+  test.each<[string, (downloads: ReturnType<typeof setUp>['downloads']) => void, string, unknown[], string]>([
+    [
+      "the login page a .csv link's session got",
+      (downloads) => downloads.handlers.downloadStartHandler(['https://app.example.com/tabela.csv?token=s3cr3t', 'link', true, ''], TOKEN),
+      'https://app.example.com/tabela.csv?token=s3cr3t',
+      ['text/html; charset=utf-8', 120, null, null, false, 'https://app.example.com/tabela.csv?token=s3cr3t'],
+      'Refused a download answered as text/html; charset=utf-8: a page, where the address asked for a .csv file',
+    ],
+    [
+      'the login page a redirect led to',
+      (downloads) => downloads.request('https://app.example.com/exportar?token=s3cr3t'),
+      'https://app.example.com/exportar?token=s3cr3t',
+      ['text/html', null, null, null, true, 'https://app.example.com/entrar?next=%2Fexportar%3Ftoken%3Ds3cr3t'],
+      'Refused a download answered as text/html: a page the request was redirected to, not the file',
+    ],
+    [
+      'an error text where the engine had a PDF',
+      (downloads) => downloads.requestEngineDownload('https://app.example.com/fatura?token=s3cr3t', PDF),
+      'https://app.example.com/fatura?token=s3cr3t',
+      ['text/plain', 30, null, null, false, 'https://app.example.com/fatura?token=s3cr3t'],
+      'Refused a download answered as text/plain: the engine had application/pdf',
+    ],
+  ])('%s fails with "Falha no download", nothing written, logged without the query; the next download starts', async (_case, ask, address, announced, line) => {
+    const { downloads, disk, failures, log, started } = setUp();
+    ask(downloads);
+    downloads.request('blob:https://app.example.com/next');
+    await settle();
+    await expect(downloads.handlers.downloadBegin([announced[0], announced[1], address, ...announced.slice(2)], TOKEN)).rejects.toThrow('not the file');
+    await settle();
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(line);
+    expect(log.mock.calls.filter(([logged]: [string]) => logged.includes('s3cr3t'))).toEqual([]);
+    expect(disk.size).toBe(0);
+    expect(started()).toHaveLength(2);
+  });
+});
+
+describe('the queue of requests', () => {
+  test('two engine downloads of one address (two exports of one form) are two downloads; a link tapped again while its download runs is one', async () => {
+    const { downloads, disk, failures, log, started } = setUp();
+    const exported = 'https://app.example.com/relatorios/exportar';
+    const given = { name: 'relatorio.csv', mimeType: 'text/csv', byEngine: true };
+    downloads.requestEngineDownload(exported, given);
+    downloads.requestEngineDownload(exported, given);
+    downloads.request('https://app.example.com/extrato.pdf');
+    downloads.request('https://app.example.com/extrato.pdf');
+    expect(log).toHaveBeenCalledWith('Dropped a repeated download request for https://app.example.com/extrato.pdf');
+    for (const [n, body] of ['ZGV6', 'bm92'].entries()) {
+      await settle();
+      expect(started()).toHaveLength(n + 1);
+      const id = await downloads.handlers.downloadBegin(['text/csv', 3, exported, 'attachment; filename="relatorio.csv"'], TOKEN);
+      await downloads.handlers.downloadPiece([id, body, 0], TOKEN);
+      await downloads.handlers.downloadEnd([id], TOKEN);
+    }
+    expect(Object.fromEntries([...disk].map(([path, bytes]) => [path, bytes.toString()]))).toEqual({ '/files/relatorio.csv': 'dez', '/files/relatorio (1).csv': 'nov' });
+    await settle();
+    expect(started()).toHaveLength(3);
+    expect(failures.failed).not.toHaveBeenCalled();
+  });
+
+  test('a request the full queue drops is told to the user', async () => {
+    const { downloads, failures, log } = setUp();
+    for (const n of [1, 2, 3, 4]) downloads.request(`blob:https://app.example.com/${n}`);
+    downloads.requestEngineDownload('https://app.example.com/5.pdf', { name: null, mimeType: 'application/pdf', byEngine: true });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Dropped a download request for https://app.example.com/5.pdf: 3 are already waiting',
+    ]);
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('page downloads', () => {
   test('the next download starts when the page has handed over the file, or reported a failure', async () => {
     const { downloads, disk, started } = setUp();
@@ -118,7 +210,7 @@ describe('page downloads', () => {
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/novo.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(disk.get('/files/novo.pdf')?.toString()).toBe('%PD');
     // The user's four did not arrive: told once, and nothing more for the one that did.
     expect(failures.failed).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +230,7 @@ describe('page downloads', () => {
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     await settle();
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(disk.get('/files/1.pdf')?.toString()).toBe('%PD');
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(failures.failed).not.toHaveBeenCalled();
     expect(started()).toEqual(['https://app.example.com/1.pdf', 'https://app.example.com/2.pdf']);
@@ -266,7 +358,7 @@ describe('page downloads', () => {
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/2.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(disk.get('/files/2.pdf')?.toString()).toBe('%PD');
     expect(failures.failed).toHaveBeenCalledTimes(1);
   });
 

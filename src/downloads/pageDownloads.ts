@@ -1,10 +1,11 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../reports/errorText';
-import { parseContentDisposition } from '../naming/contentDisposition';
+import { downloadNameOf } from '../naming/addressName';
+import { judgeAnswer } from './answerCheck';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './saving/createFileFromBase64';
 import { isSiteDownloadAddress } from '../links/downloadAddress';
-import type { Job, JobQueue } from '../transfer/downloadQueue';
+import type { Enqueued, Job, JobQueue } from '../transfer/downloadQueue';
 import type { GivenFile } from '../transfer/partFiles';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
 import { downloadScriptFor, formSentCheckScriptFor } from '../transfer/downloadScript';
@@ -171,14 +172,17 @@ export function createPageDownloads({
     return false;
   }
 
-  // Everything that waits in the queue is the user's own (the page's downloads, the main frame's, a form's answer the
-  // page vouched for): one dropped for want of room is told, a repeat is on its way already.
-  function enqueue(key: string, waiting: Job) {
-    if (queue.enqueue(key, waiting) === 'full') failures.failed();
+  // A tap always ends in a result: a request merged into the same one under way gets that one's, and one the
+  // full queue drops is told. Everything that waits is the user's own (the page's downloads, the main frame's, a
+  // form's answer the page vouched for).
+  function enqueue(key: string, run: Job, merge: boolean): Enqueued {
+    const result = queue.enqueue(key, run, { merge });
+    if (result === 'full') failures.failed();
+    return result;
   }
 
   function request(address: string, token?: PageToken, given?: GivenFile) {
-    if (isSiteDownload(address)) enqueue(address, job(address, token, given ?? null));
+    if (isSiteDownload(address)) enqueue(address, job(address, token, given ?? null), true);
   }
 
   function runningJob(): RunningJob {
@@ -193,8 +197,9 @@ export function createPageDownloads({
     requestEngineDownload(address, given, formAnswerOnly = false) {
       if (!isSiteDownload(address)) return;
       const reportedAt = now();
+      // Each is an answer the server sent, never a repeat: two exports of one form are two files.
       if (!formAnswerOnly) {
-        enqueue(address, job(address, undefined, given, { reportedAt, formAnswerOnly }));
+        enqueue(address, job(address, undefined, given, { reportedAt, formAnswerOnly }), false);
         return;
       }
       // Mostly a frame's: it takes no place until the page says it sent a form there. A question costs no place, so
@@ -260,16 +265,33 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      // The answer's Content-Disposition names the file first, as in browsers; then what was said before (the
-      // link, or the engine), then the File itself.
-      async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
+      // `redirected` and `answeredBy` (the address after redirects) are said of a web answer only.
+      async downloadBegin([mimeType, byteCount, address, disposition, fileName, redirected, answeredBy]) {
         const job = jobOf(address);
         if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        const answerName = typeof disposition === 'string' ? parseContentDisposition(disposition).fileName : null;
-        const name = answerName ?? job.given?.name ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        const answerDisposition = typeof disposition === 'string' ? disposition : null;
+        if (typeof mimeType === 'string') {
+          const byEngine = job.given?.byEngine === true;
+          const verdict = judgeAnswer(
+            { address: job.address, linkName: byEngine ? null : (job.given?.name ?? null), engine: byEngine ? { mimeType: job.given!.mimeType } : null },
+            { mimeType, contentDisposition: answerDisposition, redirected: redirected === true },
+          );
+          if (!verdict.file) {
+            log(verdict.reason);
+            job.finish();
+            failures.failed();
+            throw new TypeError('The answer is not the file asked for');
+          }
+        }
+        const name = downloadNameOf({
+          answerDisposition,
+          givenName: job.given?.name ?? null,
+          fileName: typeof fileName === 'string' ? fileName : null,
+          address: typeof answeredBy === 'string' ? answeredBy : job.address,
+        });
         return receiver.begin([mimeType, byteCount], { mimeType: null, byEngine: false, ...job.given, name });
       },
       downloadPiece: receiver.piece,
@@ -292,8 +314,9 @@ export function createPageDownloads({
           log(`Refused a download of ${check.address}: not the main frame's latest navigation, and the page sent no form there`);
           return null;
         }
-        // Keyed apart: it must not make the main frame's own download of the same address a repeat.
-        enqueue(`${check.address} (only as a form's answer)`, job(check.address, undefined, check.given, { reportedAt: check.reportedAt, formAnswerOnly: true }));
+        // Keyed apart from the main frame's own download of the same address; never merged, as any engine download.
+        const answer = job(check.address, undefined, check.given, { reportedAt: check.reportedAt, formAnswerOnly: true });
+        enqueue(`${check.address} (only as a form's answer)`, answer, false);
         return null;
       },
     },

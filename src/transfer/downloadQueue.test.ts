@@ -38,7 +38,7 @@ describe('download queue', () => {
     const queue = createJobQueue({ maxWaiting: 2, log });
     const { started, job, finish } = controlledJobs();
     const results = ['a', 'b', 'c', 'd', 'a', 'b'].map((key) => queue.enqueue(key, job(key)));
-    expect(results).toEqual(['queued', 'queued', 'queued', 'full', 'repeated', 'repeated']);
+    expect(results).toEqual(['queued', 'queued', 'queued', 'full', 'repeat', 'repeat']);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       'Dropped a download request for d: 2 are already waiting',
       'Dropped a repeated download request for a',
@@ -53,6 +53,22 @@ describe('download queue', () => {
     finish('c');
     await settle();
     expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  test('a request that is not to be merged queues beside the same key running and waiting, as long as there is room', async () => {
+    const log = jest.fn();
+    const queue = createJobQueue({ maxWaiting: 2, log });
+    const { started, job, finish } = controlledJobs();
+    const results = ['export', 'export', 'export', 'export'].map((key, n) => queue.enqueue(key, job(`${key} ${n}`), { merge: false }));
+    expect(results).toEqual(['queued', 'queued', 'queued', 'full']);
+    // A request that may be merged is still the same as those.
+    expect(queue.enqueue('export', job('export again'))).toBe('repeat');
+    for (const n of [0, 1, 2]) {
+      await settle();
+      finish(`export ${n}`);
+    }
+    await settle();
+    expect(started).toEqual(['export 0', 'export 1', 'export 2']);
   });
 
   test('dropping the waiting jobs says how many went; the running one goes on', async () => {

@@ -3,12 +3,15 @@ import { errorText } from '../reports/errorText';
 /** A job runs until its promise settles; the next one starts only then. */
 export type Job = () => Promise<void>;
 
-/** A repeat is no loss (the same file is on its way); a job dropped for a full queue is. */
-export type Enqueued = 'queued' | 'repeated' | 'full';
+/** What became of a request: queued, merged into the same one running or waiting, or dropped as the queue is full. */
+export type Enqueued = 'queued' | 'repeat' | 'full';
 
 export interface JobQueue {
-  /** Queues the job unless one with the same key is running or waiting, or the queue is full. */
-  enqueue(key: string, job: Job): Enqueued;
+  /**
+   * Queues the job unless the queue is full, or (`merge`, as unless told) one with the same key is running or
+   * waiting: a request made again while the first is still under way.
+   */
+  enqueue(key: string, job: Job, options?: { merge: boolean }): Enqueued;
   /** Drops every job still waiting, each logged with the reason; the running one goes on. Answers how many went. */
   dropWaiting(reason: string): number;
 }
@@ -38,10 +41,10 @@ export function createJobQueue({ maxWaiting, log }: JobQueueOptions): JobQueue {
   }
 
   return {
-    enqueue(key, job) {
-      if (key === running || waiting.some((entry) => entry.key === key)) {
+    enqueue(key, job, { merge } = { merge: true }) {
+      if (merge && (key === running || waiting.some((entry) => entry.key === key))) {
         log(`Dropped a repeated download request for ${key}`);
-        return 'repeated';
+        return 'repeat';
       }
       if (waiting.length >= maxWaiting) {
         log(`Dropped a download request for ${key}: ${maxWaiting} are already waiting`);

@@ -1,6 +1,5 @@
 import { errorText } from '../reports/errorText';
 import { downloadFileName } from '../naming/downloadName';
-import { answerContradictsEngine } from './answerType';
 import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './partFiles';
 import { handedOnType } from '../naming/savedFileType';
 import { checkedBase64Length } from './strictBase64';
@@ -148,12 +147,6 @@ export function createDownloadReceiver({
           listener.ended();
           showFailed();
           throw new TypeError('downloadBegin expects the MIME type and the byte count');
-        }
-        if (given?.byEngine && answerContradictsEngine(mimeType, given.mimeType)) {
-          log(`Refused a download answered as ${mimeType}: the engine had ${given.mimeType ?? 'an attachment of no type'}`);
-          listener.ended();
-          showFailed();
-          throw new TypeError('The answer is not the file the engine reported');
         }
         const expected = byteCount as number | null;
         let file: PartFile;

@@ -134,8 +134,9 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
-    expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
+    // Named after the address the redirect led to, as browsers name it.
+    expect(readdirSync(webView.folder)).toEqual(['report.pdf']);
+    expect(readFileSync(`${webView.folder}/report.pdf`)).toEqual(ENGINE_FILES.report);
   });
 
   test("a dashboard under its service worker gets its server's attachment: the worker's answer is the navigation's", async () => {

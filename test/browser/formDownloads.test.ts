@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'fs';
-import { basename } from 'path';
+import { basename, join } from 'path';
 
 import { ENGINE_FILES } from './fixture/engineRoutes';
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
@@ -97,7 +97,7 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     [
       'a listed form posting to its own page whose token was good once: the page it answers again is not saved',
       '#proprio button', ['/portal/relatorios'], async () => {}, sentTwice('/portal/relatorios'),
-      /failed: Error: the form sent again answered a page, not a file/,
+      /^Refused a download answered as text\/html; charset=utf-8: the engine had text\/csv$/,
     ],
     [
       'a listed export whose token was good once: the server refuses the second submission',
@@ -212,6 +212,32 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     expect(readFileSync(exported)).toEqual(exportCsv({ periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }));
     expect(webView.failures).toEqual([]);
     expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+  });
+
+  test('two exports of one listed form in a row, the second while the first is still being saved, are two files, each with its own data', async () => {
+    await openPortal([EXPORT], { profile });
+    const releaseWrites = webView.holdWrites();
+    await webView.page.selectOption('#exportar select', DECEMBER);
+    await webView.page.click('#exportar button');
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The first export is not being saved. Log:\n${webView.log.join('\n')}`);
+    // The engine's report of the second answer is with the app once the web view has it.
+    const secondAnswered = webView.page.waitForResponse(
+      (response) => response.request().isNavigationRequest() && (response.request().postData() ?? '').includes('periodo=2026-11'),
+    );
+    await webView.page.selectOption('#exportar select', '2026-11');
+    await webView.page.click('#exportar button');
+    await secondAnswered;
+    await webView.roundTrip();
+    releaseWrites();
+    // The app logs each file it saved; the second's dialog waits behind the first's.
+    const [first, second] = ['relatorio.csv', 'relatorio (1).csv'].map((name) => join(webView.folder, name));
+    await waitUntil(() => webView.log.includes(first) && webView.log.includes(second), () => `Not both saved. Log:\n${webView.log.join('\n')}`);
+    expect(await webView.dialogsShown(1)).toEqual([first]);
+    expect(readFileSync(first)).toEqual(exportCsv({ periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }));
+    expect(readFileSync(second)).toEqual(exportCsv({ periodo: '2026-11', cliente: 'São João & Cia', obs: LINES }));
+    expect(seen()).toEqual([...sentTwice(EXPORT), ...sentTwice(EXPORT)]);
+    expect(webView.log.filter((line) => line.startsWith('Dropped'))).toEqual([]);
+    expect(webView.failures).toEqual([]);
   });
 
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {

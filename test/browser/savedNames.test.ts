@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import { FRAMEWORK_FILES } from './fixture/frameworkAnswers';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './harness';
@@ -56,6 +57,18 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
   });
 
   test.each<[string, string, string]>([
+    ['a static file', '/estaticos/tabela-precos.ods', 'tabela-precos.ods'],
+    ['a static file whose name is percent-encoded', '/estaticos/lista%20de%20pre%C3%A7os.ods', 'lista de preços.ods'],
+    ['a static file whose name is only an extension', '/estaticos/.ods', 'fileName.ods'],
+  ])('a download link with an empty attribute to %s, without Content-Disposition, is named after the address', async (_case, path, saved) => {
+    await openAt('/', options);
+    await inPage(clickDownloadLink(path));
+    const [file] = await webView.dialogsShown(1);
+    expect(file).toBe(join(webView.folder, saved));
+    expect(readFileSync(file)).toEqual(FRAMEWORK_FILES.ods);
+  });
+
+  test.each<[string, string, string]>([
     ['a path that climbs', '../../x', '_.._x.pdf'],
     ['a reversed extension', 'a\u202Eexe.pdf', 'aexe.pdf'],
     ['300 CJK characters', `${CJK}.pdf`, `${'发'.repeat(83)}.pdf`],
@@ -108,6 +121,21 @@ describe.each(LOADING_PROFILES)("saves made inside the site's own frames, %s", (
     await openAt('/invoice', options);
     const viewer = webView.page.frames().find((frame) => frame.url().includes('/pdfjs/web/viewer.html'))!;
     await viewer.waitForFunction(() => (window as unknown as { PDFViewerApplication?: { pdfDocument: unknown } }).PDFViewerApplication?.pdfDocument);
+    await viewer.click('#downloadButton');
+    const [path] = await webView.dialogsShown(1);
+    expect(path).toBe(join(webView.folder, 'fatura.pdf'));
+    expect(sha256(readFileSync(path))).toBe(sha256(FILES['/files/fatura.pdf'].body));
+    expect(webView.writes.count).toBe(1);
+  });
+
+  test("a PDF viewer web component's download button, in the srcdoc frame of its shadow root, saves the document byte for byte", async () => {
+    await openAt('/invoice-element', options);
+    // The element writes the viewer into its frame, then loads the viewer's scripts there.
+    await webView.page.waitForFunction(() => {
+      const frame = document.querySelector('pdfjs-viewer-element')?.shadowRoot?.querySelector('iframe');
+      return (frame?.contentWindow as unknown as { PDFViewerApplication?: { pdfDocument: unknown } } | undefined)?.PDFViewerApplication?.pdfDocument;
+    });
+    const viewer = webView.page.frames().find((frame) => frame.url().startsWith('about:srcdoc'))!;
     await viewer.click('#downloadButton');
     const [path] = await webView.dialogsShown(1);
     expect(path).toBe(join(webView.folder, 'fatura.pdf'));
