@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     files: ['assets/js/**/*.js'],
-    languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly', pageTokenPlaceholder: 'readonly', acceptedSlotsPlaceholder: 'readonly', siteDomainsPlaceholder: 'readonly', downloadLimitPlaceholder: 'readonly', handlerPrefixPlaceholder: 'readonly', engineDownloadPlaceholder: 'readonly', windowAddressPlaceholder: 'readonly', shareLimitsPlaceholder: 'readonly' } },
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, blobUrlPlaceholder: 'readonly', pageTokenPlaceholder: 'readonly', acceptedSlotsPlaceholder: 'readonly', siteDomainsPlaceholder: 'readonly', downloadLimitPlaceholder: 'readonly', handlerPrefixPlaceholder: 'readonly', engineDownloadPlaceholder: 'readonly', windowAddressPlaceholder: 'readonly', shareLimitsPlaceholder: 'readonly', formCheckPlaceholder: 'readonly' } },
   },
   {
     files: ['tools/**/*.js', '*.config.js', 'store/*.config.js', 'test/**/*.js'],

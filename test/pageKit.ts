@@ -77,3 +77,11 @@ export async function pageCall(
   }
   return null;
 }
+
+/** The addresses a script sends the page to, run in a page of the site without the app's bridge. */
+export function addressesAssigned(script: string): string[] {
+  const assigned: string[] = [];
+  const location = { assign: (address: string) => void assigned.push(address) };
+  runInNewContext(script, { window: { location }, location, document: { readyState: 'complete' } });
+  return assigned;
+}

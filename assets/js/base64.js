@@ -58,7 +58,7 @@
   // one of these, without a prototype, so nothing the page adds to Object.prototype is read from it.
   // A file over the limit: announced as it is, the app refuses it and tells the user.
   function oversized(type, size) {
-    return { __proto__: null, type: type, size: size, pieces: null, cancel: null, disposition: null, name: null };
+    return { __proto__: null, type: type, size: size, pieces: null, cancel: null, disposition: null, name: null, redirected: false, answeredBy: null };
   }
 
   // The name a File carries (a blob that is no File has none).
@@ -83,6 +83,8 @@
       cancel: null,
       disposition: null,
       name: nameOf(blob),
+      redirected: false,
+      answeredBy: null,
     };
   }
 
@@ -192,23 +194,18 @@
       cancel: function () {
         controller.abort();
       },
-      // The app reads the file's name from it.
+      // The app reads the file's name from it, and from the address after redirects; a login page a redirect
+      // led to is not the file.
       disposition: header(response, 'content-disposition'),
       name: null,
+      redirected: tools.responseRedirected(response) === true,
+      answeredBy: tools.responseUrl(response),
     });
   }
 
   // A request that gets no answer, or no new bytes, for 30 s is given up.
   // A blob the page holds cannot stall: nothing to watch.
   const BLOB_WATCH = { __proto__: null, restart: function () {}, stop: function () {} };
-
-  // A form sent again answers the file only if it is not a page: a single-use token, an expired session or
-  // a form posting to its own page answer with a page, which is never saved as the file.
-  function isPage(response) {
-    const type = (header(response, 'content-type') || '').trim().toLowerCase();
-    const disposition = (header(response, 'content-disposition') || '').trim().toLowerCase();
-    return /^(text\/html|application\/xhtml\+xml)\s*(;|$)/.test(type) && !/^attachment\s*(;|$)/.test(disposition);
-  }
 
   // What a navigation accepts (the Fetch standard's value): a server that answers by the Accept header answers a
   // form sent again as it answered the form.
@@ -244,10 +241,6 @@
       )
       .then(function (response) {
         if (!tools.responseOk(response)) throw new Error('HTTP status ' + tools.responseStatus(response));
-        if (form && isPage(response)) {
-          controller.abort();
-          throw new Error('the form sent again answered a page, not a file');
-        }
         const answeredBy = tools.responseUrl(response);
         if (/^https?:/i.test(answeredBy)) {
           // A redirect (an open one on the site) may end at another origin that lets the site read it: not the site's file.
@@ -397,7 +390,7 @@
       // A blob, or a web answer still being read; either way what is known of it is announced first.
       function (found) {
         if (found === null) return null;
-        return call('downloadBegin', [found.type, found.size, downloadAddress, found.disposition, found.name])
+        return call('downloadBegin', [found.type, found.size, downloadAddress, found.disposition, found.name, found.redirected, found.answeredBy])
           .then(function (id) {
             return send(found.pieces, id);
           })

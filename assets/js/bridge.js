@@ -170,6 +170,7 @@
     responseOk: getter(Response.prototype, 'ok'),
     responseStatus: getter(Response.prototype, 'status'),
     responseUrl: getter(Response.prototype, 'url'),
+    responseRedirected: getter(Response.prototype, 'redirected'),
     responseHeaders: getter(Response.prototype, 'headers'),
     responseBody: getter(Response.prototype, 'body'),
     responseBlob: method(Response.prototype, 'blob'),

@@ -86,20 +86,35 @@
     if (click && !click.decided) holdLink(click);
   }
 
-  // A frame's document of the page's own origin; null for any other (reading another origin's location throws).
+  // A frame's document of the page's own origin; null for any other, whose document cannot be read. A frame
+  // the page writes itself (srcdoc, about:blank) has the page's origin, though its address's origin is "null".
   function siteDocumentOf(frame) {
     try {
-      return frame.location.origin === window.location.origin ? frame.document : null;
+      return frame && frame.origin === window.location.origin ? frame.document : null;
     } catch {
       return null;
     }
   }
 
+  function watchFrame(frame) {
+    if (siteDocumentOf(frame)) watch(frame);
+  }
+
   function watchFrames(win) {
-    for (let i = 0; i < win.frames.length; i++) {
-      const frame = win.frames[i];
-      if (siteDocumentOf(frame)) watch(frame);
-    }
+    for (let i = 0; i < win.frames.length; i++) watchFrame(win.frames[i]);
+  }
+
+  // A frame's load reaches the document or shadow root it is in (load does not bubble, but its capture runs):
+  // each new document of a frame of the site is watched once it has loaded, its own frames with it.
+  function watchLoadsIn(root) {
+    root.addEventListener(
+      'load',
+      function (event) {
+        const target = event.target;
+        if (target && (target.nodeName === 'IFRAME' || target.nodeName === 'FRAME')) watchFrame(target.contentWindow);
+      },
+      true,
+    );
   }
 
   // The hooks in one window: the main one, or a frame of the site's origin. `own` is the main window,
@@ -218,11 +233,30 @@
     // Capture phase at the window: the page's own listeners all run before the decision.
     win.addEventListener('click', onClick, true);
 
-    // A closed shadow root hides its links from the window's listener.
+    // A web component's shadow root hides its frames from window.frames, and its loads and (when closed) its
+    // clicks from the document: each root is watched itself.
+    function watchShadowRoot(root) {
+      root.addEventListener('click', onClick, true);
+      watchLoadsIn(root);
+    }
+    // Open shadow roots made before these hooks (the page's scripts ran first, or declarative ones), within
+    // each other too, and the frames in them.
+    function watchShadowRootsIn(root) {
+      const elements = root.querySelectorAll('*');
+      for (let i = 0; i < elements.length; i++) {
+        const shadow = elements[i].shadowRoot;
+        if (!shadow) continue;
+        watchShadowRoot(shadow);
+        const frames = shadow.querySelectorAll('iframe, frame');
+        for (let j = 0; j < frames.length; j++) watchFrame(frames[j].contentWindow);
+        watchShadowRootsIn(shadow);
+      }
+    }
+
     const attachShadow = win.Element.prototype.attachShadow;
     win.Element.prototype.attachShadow = function () {
       const root = attachShadow.apply(this, arguments);
-      root.addEventListener('click', onClick, true);
+      watchShadowRoot(root);
       return root;
     };
 
@@ -269,17 +303,9 @@
       return open.apply(win, arguments);
     };
 
-    // A frame's load reaches its parent document (load does not bubble, but its capture runs): each new
-    // document of a frame of the site is watched once it has loaded, its own frames with it.
-    doc.addEventListener(
-      'load',
-      function (event) {
-        const target = event.target;
-        if (target && (target.nodeName === 'IFRAME' || target.nodeName === 'FRAME')) watchFrames(win);
-      },
-      true,
-    );
+    watchLoadsIn(doc);
     watchFrames(win);
+    watchShadowRootsIn(doc);
   }
 
   watch(window);

@@ -185,15 +185,26 @@
     return params;
   }
 
+  // Whether a submission kept here went to this address (its fragment aside), however long ago: an engine download
+  // Android cannot place may then be its answer, and waits for its turn.
+  bridge.share(secret, 'formSentTo', function (address) {
+    const wanted = withoutFragment(address);
+    for (let i = 0; i < notes.length; i++) {
+      if (notes[i].action === wanted) return true;
+    }
+    return false;
+  });
+
   // The newest submission to this address that left at most MATCH_MS before the engine reported the download
-  // (`waitedMs` ago); taken, so one submission answers one download. With `onlyAnswer` (a download nothing else can
-  // be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.
+  // (`waitedMs` ago); taken, so one submission answers one download. One that left after the report is a later
+  // download's: two exports of one form in a row each get their own. With `onlyAnswer` (a download nothing else
+  // can be) an older one is taken too, never to be sent again: the user learns that the form's answer failed.
   bridge.share(secret, 'formAnswer', function (address, waitedMs, onlyAnswer) {
     const wanted = withoutFragment(address);
     const reportedAt = tools.now() - waitedMs;
     for (let i = notes.length - 1; i >= 0; i--) {
       const submission = notes[i];
-      if (submission.action !== wanted) continue;
+      if (submission.action !== wanted || submission.at > reportedAt) continue;
       const late = reportedAt - submission.at > MATCH_MS;
       if (late && !onlyAnswer) return null;
       const refusal = late ? 'its answer came more than ' + MATCH_MS / 1000 + ' s after it was sent' : submission.refusal;

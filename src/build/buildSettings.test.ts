@@ -89,7 +89,6 @@ describe('build settings', () => {
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'http://app.trevio.com.br/relatorios/exportar'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', '/relatorios/exportar'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://outro.example.com/relatorios/exportar'],
-    ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar?tipo=pdf'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/relatorios/exportar#fim'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br/a https://app.trevio.com.br/b'],
     ['TREVIO_REPLAYABLE_FORM_ACTIONS', 'https://app.trevio.com.br:8443/relatorios/exportar'],
@@ -105,6 +104,11 @@ describe('build settings', () => {
       'addresses of both domains and their subdomains, spaced and repeated',
       ' https://app.trevio.com.br/relatorios/exportar , https://APP.trevio.com.br/relatorios/exportar,https://pagamentos.trevio.com.br/extrato, https://rel.app.trevio.com.br/x/',
       ['https://app.trevio.com.br/relatorios/exportar', 'https://pagamentos.trevio.com.br/extrato', 'https://rel.app.trevio.com.br/x/'],
+    ],
+    [
+      'one script listed with the query of its export, apart from the script itself',
+      'https://app.trevio.com.br/relatorios.php?acao=exportar&tipo=csv, https://app.trevio.com.br/relatorios.php',
+      ['https://app.trevio.com.br/relatorios.php?acao=exportar&tipo=csv', 'https://app.trevio.com.br/relatorios.php'],
     ],
     ["https's own port said aloud", 'https://app.trevio.com.br:443/relatorios/exportar', ['https://app.trevio.com.br/relatorios/exportar']],
   ])('form addresses safe to send again that are %s give %j', (_case, value, expected) => {

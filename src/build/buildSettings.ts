@@ -161,22 +161,20 @@ function refuseSampleValues(settings: BuildSettings): void {
 const onSiteDomains = (host: string, domains: string[]) => domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
 
 // Sending a form again may repeat what it does (a second invoice, a second booking): only the exports the
-// company names, each an https address of the site without query or fragment. Another port is another site,
-// as every other rule of the app has it.
+// company names, each an https address of the site without fragment; a form whose action has a query is listed
+// with it. Another port is another site, as every other rule of the app has it.
 function replayableFormActions(env: Env, domains: string[]): string[] {
   if (isUnset(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS')) return [];
   const value = read(env, 'TREVIO_REPLAYABLE_FORM_ACTIONS');
   const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
   const valid = (entry: string) => {
     const url = httpsAddress(entry);
-    return (
-      url !== null && onSiteDomains(url.hostname, domains) && url.port === '' && url.search === '' && url.hash === '' && !/[\s?#]/.test(entry)
-    );
+    return url !== null && onSiteDomains(url.hostname, domains) && url.port === '' && url.hash === '' && !/[\s#]/.test(entry);
   };
   if (!entries.every(valid)) {
     throw new BuildSettingError(
       `Invalid build setting TREVIO_REPLAYABLE_FORM_ACTIONS=${JSON.stringify(value)}: expected https addresses of the site's domains ` +
-        '(no other port, no query or fragment), such as https://app.example.com/relatorios/exportar, separated by commas.',
+        "(no other port, no fragment; a query only as the form's action has it), such as https://app.example.com/relatorios/exportar, separated by commas.",
     );
   }
   return [...new Set(entries.map((entry) => formActionAddress(entry)!))];

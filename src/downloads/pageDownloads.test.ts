@@ -27,9 +27,12 @@ function setUp() {
     },
     replayableFormActions: ['https://app.example.com/relatorios/exportar'],
   });
-  const calls = () => runScript.mock.calls.map(([script]: [string]) => scriptCall(script));
+  const scripts = () => runScript.mock.calls.map(([script]: [string]) => scriptCall(script));
+  // The download scripts run so far, and the questions the page was asked: whether it sent a form to an address.
+  const calls = () => scripts().filter((call) => 'limitBytes' in call);
   const started = () => calls().map(({ downloadAddress }) => downloadAddress);
-  return { downloads, log, runScript, calls, disk, showDialog, failures, progress, started };
+  const formChecks = () => scripts().filter((call) => 'checkNumber' in call).map(({ downloadAddress, checkNumber }) => [downloadAddress, checkNumber]);
+  return { downloads, log, runScript, calls, disk, showDialog, failures, progress, started, formChecks };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -55,6 +58,98 @@ describe('the name a page download is saved under', () => {
     await downloads.handlers.downloadPiece([id, 'YSxiCg==', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     expect([...disk.keys()]).toEqual([path]);
+  });
+});
+
+describe('the name of a web answer nobody named', () => {
+  test.each<[string, string, string | null, string | null, string]>([
+    ['a static file: its address\'s last segment, percent-decoded', 'https://app.example.com/precos/tabela%20de%20pre%C3%A7os.ods?v=3', null, null, '/files/tabela de preços.ods'],
+    ['the address a redirect led to', 'https://app.example.com/baixar?id=7', 'https://app.example.com/arquivos/tabela-precos.ods', null, '/files/tabela-precos.ods'],
+    ['a segment that is only an extension', 'https://app.example.com/precos/.ods', null, null, '/files/fileName.ods'],
+    ['an address ending in /', 'https://app.example.com/precos/', null, null, '/files/fileName.ods'],
+    ['a climbing segment, made safe', 'https://app.example.com/precos/..%2F..%2Fx.ods', null, null, '/files/_.._x.ods'],
+    ["the link's name before it", 'https://app.example.com/precos/tabela-precos.ods', null, 'precos.ods', '/files/precos.ods'],
+  ])('%s', async (_case, address, answeredBy, linkName, path) => {
+    const { downloads, disk } = setUp();
+    downloads.handlers.downloadStartHandler([address, 'link', true, linkName ?? ''], TOKEN);
+    await settle();
+    const id = await downloads.handlers.downloadBegin(['application/vnd.oasis.opendocument.spreadsheet', 4, address, null, null, answeredBy !== null, answeredBy ?? address], TOKEN);
+    await downloads.handlers.downloadPiece([id, 'YSxiCg==', 0], TOKEN);
+    await downloads.handlers.downloadEnd([id], TOKEN);
+    expect([...disk.keys()]).toEqual([path]);
+  });
+});
+
+describe('an answer that is not the file', () => {
+  const PDF = { name: 'Fatura de dezembro.pdf', mimeType: 'application/pdf', byEngine: true };
+  test.each<[string, (downloads: ReturnType<typeof setUp>['downloads']) => void, string, unknown[], string]>([
+    [
+      "the login page a .csv link's session got",
+      (downloads) => downloads.handlers.downloadStartHandler(['https://app.example.com/tabela.csv?token=s3cr3t', 'link', true, ''], TOKEN),
+      'https://app.example.com/tabela.csv?token=s3cr3t',
+      ['text/html; charset=utf-8', 120, null, null, false, 'https://app.example.com/tabela.csv?token=s3cr3t'],
+      'Refused a download answered as text/html; charset=utf-8: a page, where the address asked for a .csv file',
+    ],
+    [
+      'the login page a redirect led to',
+      (downloads) => downloads.request('https://app.example.com/exportar?token=s3cr3t'),
+      'https://app.example.com/exportar?token=s3cr3t',
+      ['text/html', null, null, null, true, 'https://app.example.com/entrar?next=%2Fexportar%3Ftoken%3Ds3cr3t'],
+      'Refused a download answered as text/html: a page the request was redirected to, not the file',
+    ],
+    [
+      'an error text where the engine had a PDF',
+      (downloads) => downloads.requestEngineDownload('https://app.example.com/fatura?token=s3cr3t', PDF),
+      'https://app.example.com/fatura?token=s3cr3t',
+      ['text/plain', 30, null, null, false, 'https://app.example.com/fatura?token=s3cr3t'],
+      'Refused a download answered as text/plain: the engine had application/pdf',
+    ],
+  ])('%s fails with "Falha no download", nothing written, logged without the query; the next download starts', async (_case, ask, address, announced, line) => {
+    const { downloads, disk, failures, log, started } = setUp();
+    ask(downloads);
+    downloads.request('blob:https://app.example.com/next');
+    await settle();
+    await expect(downloads.handlers.downloadBegin([announced[0], announced[1], address, ...announced.slice(2)], TOKEN)).rejects.toThrow('not the file');
+    await settle();
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(line);
+    expect(log.mock.calls.filter(([logged]: [string]) => logged.includes('s3cr3t'))).toEqual([]);
+    expect(disk.size).toBe(0);
+    expect(started()).toHaveLength(2);
+  });
+});
+
+describe('the queue of requests', () => {
+  test('two engine downloads of one address (two exports of one form) are two downloads; a link tapped again while its download runs is one', async () => {
+    const { downloads, disk, failures, log, started } = setUp();
+    const exported = 'https://app.example.com/relatorios/exportar';
+    const given = { name: 'relatorio.csv', mimeType: 'text/csv', byEngine: true };
+    downloads.requestEngineDownload(exported, given);
+    downloads.requestEngineDownload(exported, given);
+    downloads.request('https://app.example.com/extrato.pdf');
+    downloads.request('https://app.example.com/extrato.pdf');
+    expect(log).toHaveBeenCalledWith('Dropped a repeated download request for https://app.example.com/extrato.pdf');
+    for (const [n, body] of ['ZGV6', 'bm92'].entries()) {
+      await settle();
+      expect(started()).toHaveLength(n + 1);
+      const id = await downloads.handlers.downloadBegin(['text/csv', 3, exported, 'attachment; filename="relatorio.csv"'], TOKEN);
+      await downloads.handlers.downloadPiece([id, body, 0], TOKEN);
+      await downloads.handlers.downloadEnd([id], TOKEN);
+    }
+    expect(Object.fromEntries([...disk].map(([path, bytes]) => [path, bytes.toString()]))).toEqual({ '/files/relatorio.csv': 'dez', '/files/relatorio (1).csv': 'nov' });
+    await settle();
+    expect(started()).toHaveLength(3);
+    expect(failures.failed).not.toHaveBeenCalled();
+  });
+
+  test('a request the full queue drops is told to the user', async () => {
+    const { downloads, failures, log } = setUp();
+    for (const n of [1, 2, 3, 4]) downloads.request(`blob:https://app.example.com/${n}`);
+    downloads.requestEngineDownload('https://app.example.com/5.pdf', { name: null, mimeType: 'application/pdf', byEngine: true });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Dropped a download request for https://app.example.com/5.pdf: 3 are already waiting',
+    ]);
+    expect(failures.failed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -99,7 +194,7 @@ describe('page downloads', () => {
     expect(failures.failed).toHaveBeenCalledTimes(2);
   });
 
-  test('a new document drops the downloads waiting with the old one, logged; the next download starts at once and arrives', async () => {
+  test('a new document drops the downloads waiting with the old one, logged and told once; the next download starts at once and arrives', async () => {
     const { downloads, disk, failures, log, started } = setUp();
     for (const n of [1, 2, 3, 4]) downloads.request(`blob:https://app.example.com/${n}`);
     await settle();
@@ -115,8 +210,9 @@ describe('page downloads', () => {
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/novo.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
-    expect(failures.failed).not.toHaveBeenCalled();
+    expect(disk.get('/files/novo.pdf')?.toString()).toBe('%PD');
+    // The user's four did not arrive: told once, and nothing more for the one that did.
+    expect(failures.failed).toHaveBeenCalledTimes(1);
   });
 
   test('a page still reading a slow answer, and saying so, keeps its turn; its file arrives before the next starts', async () => {
@@ -134,20 +230,22 @@ describe('page downloads', () => {
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
     await settle();
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(disk.get('/files/1.pdf')?.toString()).toBe('%PD');
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(failures.failed).not.toHaveBeenCalled();
     expect(started()).toEqual(['https://app.example.com/1.pdf', 'https://app.example.com/2.pdf']);
   });
 
   test("an engine download may be a form's answer: its script says how long the app held it; a form not listed fails it and the next starts", async () => {
-    const { downloads, failures, log, calls, started } = setUp();
+    const { downloads, failures, log, calls, started, formChecks } = setUp();
     const exported = 'https://app.example.com/relatorios/exportar';
     const issued = 'https://app.example.com/notas/emitir';
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
     downloads.requestEngineDownload(issued, given);
-    // Android: not the main frame's navigation, so nothing but a form's answer.
+    // Android: not the main frame's navigation, so nothing but a form's answer; the page says it sent a form there.
     downloads.requestEngineDownload(exported, given, true);
+    expect(formChecks()).toEqual([[exported, 1]]);
+    downloads.handlers.formSentAnswer([1, true], TOKEN);
     downloads.request('https://app.example.com/extrato.pdf');
     await settle();
     expect(calls()[0]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 0, formAnswerOnly: false } });
@@ -159,7 +257,7 @@ describe('page downloads', () => {
     expect(started()).toEqual([issued, exported]);
     expect(calls()[1]).toMatchObject({ handlerPrefix: '', engineDownload: { waitedMs: 3000, formAnswerOnly: true } });
     // A listed form is sent again by the page: its job runs on.
-    expect(await downloads.handlers.formAnswerOf([exported, `${exported}?tipo=csv`, null], TOKEN)).toBe(true);
+    expect(await downloads.handlers.formAnswerOf([exported, `${exported}#resultado`, null], TOKEN)).toBe(true);
     await settle();
     expect(started()).toHaveLength(2);
     // Only the download running now can be a form's answer.
@@ -171,23 +269,65 @@ describe('page downloads', () => {
     expect(calls()[2]).toMatchObject({ handlerPrefix: '', engineDownload: null });
   });
 
-  test("one download that may only be a form's answer waits at a time, none once a new page loads; the page's own still queue", async () => {
-    const { downloads, log, started } = setUp();
+  // Android reports every frame's downloads: a third-party frame navigating itself to site files must not cost the
+  // user's own export its place.
+  test("a download only a form's answer may be takes no place until the page says it sent a form there; the user's export after a frame's many arrives", async () => {
+    const { downloads, log, failures, started, formChecks } = setUp();
     const given = { name: null, mimeType: 'application/pdf', byEngine: true };
     const site = (path: string) => `https://app.example.com/${path}`;
     downloads.request(site('running.pdf'));
-    downloads.requestEngineDownload(site('a.pdf'), given, true);
-    downloads.requestEngineDownload(site('b.pdf'), given, true);
-    expect(log).toHaveBeenCalledWith(`Refused a download of ${site('b.pdf')}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
+    const frameFiles = [1, 2, 3, 4, 5, 6].map((n) => site(`privado/${n}.pdf`));
+    for (const file of frameFiles) downloads.requestEngineDownload(file, given, true);
+    // The user's listed export comes meanwhile, answered to a form the page sent.
+    downloads.requestEngineDownload(site('relatorios/exportar'), given, true);
+    expect(formChecks().map(([address]) => address)).toEqual([...frameFiles, site('relatorios/exportar')]);
+    for (const [address, number] of formChecks()) downloads.handlers.formSentAnswer([number, address === site('relatorios/exportar')], TOKEN);
+    expect(log).toHaveBeenCalledWith(`Refused a download of ${site('privado/1.pdf')}: not the main frame's latest navigation, and the page sent no form there`);
     // The main frame's own download of the same address is no repeat of it.
-    downloads.requestEngineDownload(site('a.pdf'), given);
-    downloads.documentReplaced();
-    downloads.requestEngineDownload(site('c.pdf'), given, true);
+    downloads.requestEngineDownload(site('relatorios/exportar'), given);
     await settle();
-    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')}: a new page loaded`);
-    expect(log).toHaveBeenCalledWith(`Dropped the waiting download of ${site('a.pdf')} (only as a form's answer): a new page loaded`);
-    // The running one ended with its page; the next page's form answer runs.
-    expect(started()).toEqual([site('running.pdf'), site('c.pdf')]);
+    await downloads.handlers.downloadFailedHandler([site('running.pdf'), 'HTTP status 404'], TOKEN);
+    await settle();
+    expect(started()).toEqual([site('running.pdf'), site('relatorios/exportar')]);
+    await downloads.handlers.downloadFailedHandler([site('relatorios/exportar'), 'HTTP status 404'], TOKEN);
+    await settle();
+    expect(started()).toEqual([site('running.pdf'), site('relatorios/exportar'), site('relatorios/exportar')]);
+    expect(failures.failed).not.toHaveBeenCalled();
+  });
+
+  test('a question the page leaves unanswered, or answers after a new page loaded, takes no place and is logged', async () => {
+    const { downloads, log, started, formChecks } = setUp();
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    downloads.requestEngineDownload('https://app.example.com/a.pdf', given, true);
+    await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS);
+    expect(log).toHaveBeenCalledWith('Refused a download of https://app.example.com/a.pdf: the page did not say whether it sent a form there');
+    downloads.handlers.formSentAnswer([1, true], TOKEN);
+    downloads.requestEngineDownload('https://app.example.com/b.pdf', given, true);
+    downloads.documentReplaced();
+    expect(log).toHaveBeenCalledWith('Refused a download of https://app.example.com/b.pdf: a new page loaded before the page said whether it sent a form there');
+    downloads.handlers.formSentAnswer([formChecks()[1][1], true], TOKEN);
+    // Numbers are not reused: a made-up or repeated answer finds nothing.
+    downloads.handlers.formSentAnswer([3, true], TOKEN);
+    downloads.handlers.formSentAnswer(['1', true], TOKEN);
+    await settle();
+    expect(started()).toEqual([]);
+  });
+
+  test('whatever of the user\'s own is dropped for want of room is told; a repeat, which is on its way, is not', async () => {
+    const { downloads, failures, log, formChecks } = setUp();
+    const given = { name: null, mimeType: 'application/pdf', byEngine: true };
+    for (const n of [1, 2, 3, 4]) downloads.request(`https://app.example.com/${n}.pdf`);
+    await settle();
+    downloads.request('https://app.example.com/2.pdf');
+    expect(failures.failed).not.toHaveBeenCalled();
+    downloads.request('https://app.example.com/5.pdf');
+    expect(failures.failed).toHaveBeenCalledTimes(1);
+    downloads.requestEngineDownload('https://app.example.com/6.pdf', given);
+    expect(failures.failed).toHaveBeenCalledTimes(2);
+    downloads.requestEngineDownload('https://app.example.com/relatorios/exportar', given, true);
+    downloads.handlers.formSentAnswer([formChecks()[0][1], true], TOKEN);
+    expect(failures.failed).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalledWith("Dropped a download request for https://app.example.com/relatorios/exportar (only as a form's answer): 3 are already waiting");
   });
 
   test("signs of life from another address do not hold a silent page's turn", async () => {
@@ -218,7 +358,7 @@ describe('page downloads', () => {
     const id = await downloads.handlers.downloadBegin(['application/pdf', 3, 'https://app.example.com/2.pdf'], TOKEN);
     await downloads.handlers.downloadPiece([id, 'JVBE', 0], TOKEN);
     await downloads.handlers.downloadEnd([id], TOKEN);
-    expect(disk.get('/files/fileName.pdf')?.toString()).toBe('%PD');
+    expect(disk.get('/files/2.pdf')?.toString()).toBe('%PD');
     expect(failures.failed).toHaveBeenCalledTimes(1);
   });
 
@@ -284,9 +424,11 @@ describe('page downloads', () => {
       await settle();
       const id = await downloads.handlers.downloadBegin(['application/pdf', 600_000, 'blob:https://app.example.com/1'], TOKEN);
       await downloads.handlers.downloadPiece([id, PIECE, 0], TOKEN);
+      downloads.request('blob:https://app.example.com/waiting');
       downloads.documentReplaced();
       await settle();
       expect(disk.size).toBe(0);
+      // Once for the cut transfer and the one that waited with it.
       expect(failures.failed).toHaveBeenCalledTimes(1);
       expect(progress.ended).toHaveBeenCalledTimes(1);
       downloads.request('blob:https://app.example.com/2');
@@ -295,7 +437,7 @@ describe('page downloads', () => {
       await expect(downloads.handlers.downloadPiece([id, PIECE, 1], TOKEN)).rejects.toThrow(/No download/);
     });
 
-    test('a new document before the file was announced starts the next download at once', async () => {
+    test('a new document before the file was announced tells the user and starts the next download at once', async () => {
       const { downloads, failures, started } = setUp();
       downloads.request('blob:https://app.example.com/1');
       await settle();
@@ -303,7 +445,7 @@ describe('page downloads', () => {
       downloads.request('blob:https://app.example.com/2');
       await settle();
       expect(started()).toHaveLength(2);
-      expect(failures.failed).not.toHaveBeenCalled();
+      expect(failures.failed).toHaveBeenCalledTimes(1);
     });
 
     test.each<[string, unknown, 'failed' | 'tooLarge']>([

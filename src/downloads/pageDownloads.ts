@@ -1,13 +1,14 @@
 import type { MessageHandler } from '../bridge/messageDispatcher';
 import type { PageToken } from '../bridge/pageToken';
 import { errorText } from '../reports/errorText';
-import { parseContentDisposition } from '../naming/contentDisposition';
+import { downloadNameOf } from '../naming/addressName';
+import { judgeAnswer } from './answerCheck';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './saving/createFileFromBase64';
 import { isSiteDownloadAddress } from '../links/downloadAddress';
-import type { JobQueue } from '../transfer/downloadQueue';
+import type { Enqueued, Job, JobQueue } from '../transfer/downloadQueue';
 import type { GivenFile } from '../transfer/partFiles';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
-import { downloadScriptFor } from '../transfer/downloadScript';
+import { downloadScriptFor, formSentCheckScriptFor } from '../transfer/downloadScript';
 import { formAnswerHandlers } from './forms/formAnswers';
 
 /**
@@ -53,6 +54,7 @@ type HandlerName =
   | 'downloadEnd'
   | 'downloadFail'
   | 'formAnswerOf'
+  | 'formSentAnswer'
   | 'formWindowRefused';
 
 export interface PageDownloads {
@@ -63,7 +65,8 @@ export interface PageDownloads {
   request(address: string, token?: PageToken, given?: GivenFile): void;
   /**
    * Queues a download the engine reported; it may be the answer of a form the page sent, and with
-   * `formAnswerOnly` it is nothing else (never fetched).
+   * `formAnswerOnly` it is nothing else (never fetched): then it waits for its turn only once the page says it
+   * sent a form to that address.
    */
   requestEngineDownload(address: string, given: GivenFile, formAnswerOnly?: boolean): void;
   /** The page's document was replaced: a transfer from the old one can never finish. */
@@ -103,9 +106,10 @@ export function createPageDownloads({
 }: PageDownloadsOptions): PageDownloads {
   const saveFile = createBlobToBase64Handler(save);
   let running: RunningJob | null = null;
-  /** Queued downloads that may only be a form's answer, not started yet. */
-  let formAnswersWaiting = 0;
   let transferring: RunningJob | null = null;
+  /** Engine downloads that may only be a form's answer, by the number of the question the page was asked about each. */
+  const formChecks = new Map<number, { address: string; given: GivenFile; reportedAt: number; cancelTimer(): void }>();
+  let nextFormCheck = 1;
   const receiver = createDownloadReceiver({
     files: save.files,
     log,
@@ -168,8 +172,17 @@ export function createPageDownloads({
     return false;
   }
 
+  // A tap always ends in a result: a request merged into the same one under way gets that one's, and one the
+  // full queue drops is told. Everything that waits is the user's own (the page's downloads, the main frame's, a
+  // form's answer the page vouched for).
+  function enqueue(key: string, run: Job, merge: boolean): Enqueued {
+    const result = queue.enqueue(key, run, { merge });
+    if (result === 'full') failures.failed();
+    return result;
+  }
+
   function request(address: string, token?: PageToken, given?: GivenFile) {
-    if (isSiteDownload(address)) queue.enqueue(address, job(address, token, given ?? null));
+    if (isSiteDownload(address)) enqueue(address, job(address, token, given ?? null), true);
   }
 
   function runningJob(): RunningJob {
@@ -183,35 +196,41 @@ export function createPageDownloads({
     request,
     requestEngineDownload(address, given, formAnswerOnly = false) {
       if (!isSiteDownload(address)) return;
-      const engine = { reportedAt: now(), formAnswerOnly };
+      const reportedAt = now();
+      // Each is an answer the server sent, never a repeat: two exports of one form are two files.
       if (!formAnswerOnly) {
-        queue.enqueue(address, job(address, undefined, given, engine));
+        enqueue(address, job(address, undefined, given, { reportedAt, formAnswerOnly }), false);
         return;
       }
-      // Mostly a frame's, to be refused: one at a time waits, so a frame cannot fill the queue the user's own downloads need.
-      if (formAnswersWaiting > 0) {
-        log(`Refused a download of ${address}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
-        return;
-      }
-      const waitingJob = job(address, undefined, given, engine);
-      formAnswersWaiting++;
-      // Keyed apart: it must not make the main frame's own download of the same address a repeat.
-      const queued = queue.enqueue(`${address} (only as a form's answer)`, () => {
-        formAnswersWaiting--;
-        return waitingJob();
-      });
-      if (!queued) formAnswersWaiting--;
+      // Mostly a frame's: it takes no place until the page says it sent a form there. A question costs no place, so
+      // any number of a frame's cannot crowd out the user's.
+      const number = nextFormCheck++;
+      const cancelTimer = setTimer(() => {
+        formChecks.delete(number);
+        log(`Refused a download of ${address}: the page did not say whether it sent a form there`);
+      }, FIRST_ANSWER_TIMEOUT_MS);
+      formChecks.set(number, { address, given, reportedAt, cancelTimer });
+      runScript(formSentCheckScriptFor(address, number, currentTokens()));
     },
     documentReplaced() {
       // Their scripts would run in the new document with the old one's token, and never answer.
-      queue.dropWaiting('a new page loaded');
-      formAnswersWaiting = 0;
+      let lost = queue.dropWaiting('a new page loaded') > 0;
+      for (const { address, cancelTimer } of formChecks.values()) {
+        cancelTimer();
+        log(`Refused a download of ${address}: a new page loaded before the page said whether it sent a form there`);
+      }
+      formChecks.clear();
+      // A transfer cut off tells the user itself.
+      const told = transferring !== null;
       void receiver.abort('a new page loaded');
       // Its script is gone with the old document: it will never announce the file.
       if (running && running !== transferring) {
         log('The page was replaced before its download was announced; going on with the next one');
         running.finish();
+        lost = true;
       }
+      // The user's own downloads did not arrive: once, for all of them.
+      if (lost && !told) failures.failed();
     },
     handlers: {
       // The page may name the file: the link's download attribute.
@@ -246,16 +265,33 @@ export function createPageDownloads({
         return null;
       },
       // A page that kept silent past the time limit lost its turn (the user was told then): its file is refused.
-      // The answer's Content-Disposition names the file first, as in browsers; then what was said before (the
-      // link, or the engine), then the File itself.
-      async downloadBegin([mimeType, byteCount, address, disposition, fileName]) {
+      // `redirected` and `answeredBy` (the address after redirects) are said of a web answer only.
+      async downloadBegin([mimeType, byteCount, address, disposition, fileName, redirected, answeredBy]) {
         const job = jobOf(address);
         if (!job) {
           log(`Refused the file of ${String(address)}: its download is no longer running`);
           throw new Error('No download of this address is running');
         }
-        const answerName = typeof disposition === 'string' ? parseContentDisposition(disposition).fileName : null;
-        const name = answerName ?? job.given?.name ?? (typeof fileName === 'string' && fileName !== '' ? fileName : null);
+        const answerDisposition = typeof disposition === 'string' ? disposition : null;
+        if (typeof mimeType === 'string') {
+          const byEngine = job.given?.byEngine === true;
+          const verdict = judgeAnswer(
+            { address: job.address, linkName: byEngine ? null : (job.given?.name ?? null), engine: byEngine ? { mimeType: job.given!.mimeType } : null },
+            { mimeType, contentDisposition: answerDisposition, redirected: redirected === true },
+          );
+          if (!verdict.file) {
+            log(verdict.reason);
+            job.finish();
+            failures.failed();
+            throw new TypeError('The answer is not the file asked for');
+          }
+        }
+        const name = downloadNameOf({
+          answerDisposition,
+          givenName: job.given?.name ?? null,
+          fileName: typeof fileName === 'string' ? fileName : null,
+          address: typeof answeredBy === 'string' ? answeredBy : job.address,
+        });
         return receiver.begin([mimeType, byteCount], { mimeType: null, byEngine: false, ...job.given, name });
       },
       downloadPiece: receiver.piece,
@@ -268,6 +304,21 @@ export function createPageDownloads({
         return null;
       },
       ...formAnswerHandlers({ jobOf, replayableFormActions, log, failed: failures.failed }),
+      // The page's answer about an engine download that may only be a form's answer.
+      formSentAnswer([number, sent]) {
+        const check = typeof number === 'number' ? formChecks.get(number) : undefined;
+        if (!check) return null;
+        formChecks.delete(number as number);
+        check.cancelTimer();
+        if (sent !== true) {
+          log(`Refused a download of ${check.address}: not the main frame's latest navigation, and the page sent no form there`);
+          return null;
+        }
+        // Keyed apart from the main frame's own download of the same address; never merged, as any engine download.
+        const answer = job(check.address, undefined, check.given, { reportedAt: check.reportedAt, formAnswerOnly: true });
+        enqueue(`${check.address} (only as a form's answer)`, answer, false);
+        return null;
+      },
     },
   };
 }

@@ -2,12 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
-import { currentToken, pageCall } from '../../test/pageKit';
+import { addressesAssigned, currentToken, pageCall } from '../../test/pageKit';
 import { MyApp } from '../MyApp';
 import { openAddress, watchOpenedAddresses } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
-import { arrivalScript } from '../webpage/arrivalScript';
 
 jest.mock('../config/settings', () => ({
   appSettings: {
@@ -51,8 +50,8 @@ const IDS = { idsAutoPush: 'sub-1', pushToken: 'tok-1' };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const webView = () => mountedWebViews[mountedWebViews.length - 1];
-const assign = arrivalScript;
-const assigned = () => webView().injectJavaScript.mock.calls.map(([script]: [string]) => script).filter((script) => script.includes('location.assign('));
+/** The addresses the app's injected scripts sent the page to. */
+const assigned = () => webView().injectJavaScript.mock.calls.flatMap(([script]: [string]) => addressesAssigned(script));
 
 /** The page finished loading and the app's page scripts came up in it, as they do in a page of the site. */
 async function siteLoaded(url: string) {
@@ -99,7 +98,7 @@ test('a tap that opened the app, delivered during the splash, waits for the star
   expect(webView().loads).toEqual([{ uri: START }]);
   expect(assigned()).toEqual([]);
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
   expect(store.values.get('shownStartAddress')).toBe(START);
 });
 
@@ -120,7 +119,7 @@ describe('taps while browsing', () => {
   });
 
   test.each<[string, TappedNotification, string[], string[]]>([
-    ['a site page loads here', { launchURL: ORDER }, [assign(ORDER)], []],
+    ['a site page loads here', { launchURL: ORDER }, [ORDER], []],
     ['another site goes to the system', { launchURL: 'https://example.org/promo' }, [], ['https://example.org/promo']],
     ['a malformed address goes nowhere', { launchURL: 'https//app.example.com' }, [], []],
     ['a very long site address goes nowhere', { launchURL: `${ORDER}?${'x'.repeat(5000)}` }, [], []],
@@ -142,7 +141,7 @@ test('a start page that failed to load does not count as seen: the tap waits for
   expect(assigned()).toEqual([]);
   expect(store.values.get('shownStartAddress')).toBeUndefined();
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
 });
 
 test('a tap while the page loads waits for it, then the newest tap wins', async () => {
@@ -152,7 +151,7 @@ test('a tap while the page loads waits for it, then the newest tap wins', async 
   await tap({ launchURL: ORDER });
   expect(assigned()).toEqual([]);
   await siteLoaded(START);
-  expect(assigned()).toEqual([assign(ORDER)]);
+  expect(assigned()).toEqual([ORDER]);
 });
 
 describe('an address the app will not load', () => {
@@ -189,7 +188,7 @@ describe('an address the app will not load', () => {
     expect(console.log).toHaveBeenCalledWith(logged);
 
     await systemHandsOver(ORDER);
-    expect(assigned()).toEqual([assign(ORDER)]);
+    expect(assigned()).toEqual([ORDER]);
     expect(openAddress).not.toHaveBeenCalled();
   });
 });

@@ -64,6 +64,17 @@ describe('a file name made safe, rule by rule', () => {
     ['a C1 control refuses the name', 'a\u0085b.pdf', null],
     ['only dots is no name', '...', null],
     ['only removed characters is no name', '\u202E\u200F', null],
+    ['a run of Hangul fillers hiding the real extension goes', `comprovante.pdf${'\u3164'.repeat(40)}.apk`, 'comprovante.pdf.apk'],
+    ['the other Hangul fillers go', 'a\u115Fb\u1160c\uFFA0d.pdf', 'abcd.pdf'],
+    ['tag characters go', `recibo\u{E0072}\u{E0065}\u{E007F}.pdf`, 'recibo.pdf'],
+    ['a soft hyphen goes', 'extra\u00ADto.pdf', 'extrato.pdf'],
+    ['line and paragraph separators go', 'nota\u2028fiscal\u2029.pdf', 'notafiscal.pdf'],
+    ['the Mongolian vowel separator goes', 'fatura\u180E.pdf\u180E', 'fatura.pdf'],
+    ['variation selectors go', 'foto\uFE0F\u{E0100}.jpg', 'foto.jpg'],
+    ['zero-width joiners, word joiners and invisible operators go', 'a\u200Db\u2060c\u2062d.pdf', 'abcd.pdf'],
+    ['a braille blank and annotation marks go', 'a\u2800b\uFFF9c\uFFFB.pdf', 'abc.pdf'],
+    ['spaces of other widths are one plain space', 'relatório\u00A0\u3000\u2003 março\u202F.pdf', 'relatório março .pdf'],
+    ['a run of spaces hiding the real extension is one', `recibo.pdf${' '.repeat(60)}.exe`, 'recibo.pdf .exe'],
     ['more than 1,000 characters is no name', 'a'.repeat(1001), null],
   ])('%s', (_case, name, cleaned) => {
     expect(cleanFileName(name)).toBe(cleaned);

@@ -5,8 +5,14 @@ const MAX_GIVEN_NAME_CHARS = 1000;
 
 // C0, DEL and C1 controls: a name with one (NUL, a line break) is refused whole.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-// Marks that turn text around or hide in it: "a\u202Efdp.exe" would show as "aexe.pdf".
-const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+// What shows as nothing, or as a blank no person types: marks that turn text around ("a\u202Efdp.exe" shows as
+// "aexe.pdf"), zero-width and format characters, soft hyphen, Hangul fillers (a run of U+3164 pushes a trailing
+// ".apk" out of sight), Mongolian vowel separator, variation selectors, tag characters, line and paragraph
+// separators, braille blank, interlinear annotation marks. Unicode's default-ignorable characters and the rest.
+const INVISIBLE =
+  /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufffb\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]/gu;
+// Spaces of other widths (no-break, ideographic, en, em…) are a plain space, and a run of them one.
+const BLANKS = /[ \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+/g;
 // Path separators, and what FAT cards and Windows refuse, where a saved file may be copied.
 const FORBIDDEN = /[/\\:*?"<>|]/g;
 // Windows gives these names to devices, with any extension.
@@ -19,6 +25,7 @@ export function cleanFileName(name: string): string | null {
   const cleaned = name
     .normalize('NFC')
     .replace(INVISIBLE, '')
+    .replace(BLANKS, ' ')
     .replace(FORBIDDEN, '_')
     // A leading dot hides the file; Windows drops trailing dots and spaces.
     .replace(/^[\s.]+/, '')

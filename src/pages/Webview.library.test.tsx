@@ -148,11 +148,13 @@ describe('what the app hands the real component and takes from it', () => {
     expect(inject).not.toHaveBeenCalled();
     if (Platform.OS === 'android') {
       // Android's listener fires for any frame: a file the main frame was not allowed to open is a frame's,
-      // unless the page just sent a form there (Android asks nothing about posts). Only the page can say: it is asked, never told to fetch.
+      // unless the page sent a form there (Android asks nothing about posts). Only the page can say: it is asked whether
+      // it did, never told to fetch, and nothing waits in the queue meanwhile.
       await act(async () => host.props.onFileDownload(download(file)));
       expect(inject).toHaveBeenCalledTimes(1);
-      expect(scriptCall(inject.mock.calls[0][1])).toMatchObject({ downloadAddress: file, engineDownload: { formAnswerOnly: true } });
+      expect(scriptCall(inject.mock.calls[0][1])).toEqual({ downloadAddress: file, checkNumber: 1, pageTokens: expect.any(Array) });
       await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(console.log).toHaveBeenCalledWith(`Refused a download of ${file}: the page did not say whether it sent a form there`);
       inject.mockClear();
     }
     // The main frame's own link to the file: the web view asks, the app allows, the engine downloads it.

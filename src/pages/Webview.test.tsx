@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews, type FakeWebView } from '../../test/mocks/webview';
-import { currentToken, pageCall } from '../../test/pageKit';
+import { addressesAssigned, currentToken, pageCall } from '../../test/pageKit';
 import { scriptCall } from '../../test/scriptCall';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
@@ -187,6 +187,7 @@ describe("the web view's events reach the app's services", () => {
     await settle();
     const [[script]] = currentWebView().injectJavaScript.mock.calls;
     expect(scriptCall(script, 'address')).toEqual({ address: `${SITE}/nova-aba`, pageTokens: [currentToken(currentWebView())] });
+    expect(addressesAssigned(script)).toEqual([`${SITE}/nova-aba`]);
   });
 });
 
@@ -242,7 +243,7 @@ describe('recovery when the site cannot be reached', () => {
     await fireEvent.press(retryButton());
     expect(view.reload).toHaveBeenCalledTimes(expected.reload);
     if (expected.reload === 0) {
-      expect(view.injectJavaScript).toHaveBeenCalledWith(`window.location.assign(${JSON.stringify(failing)});true;`);
+      expect(view.injectJavaScript.mock.calls.flatMap(([script]) => addressesAssigned(script))).toEqual([failing]);
     }
     expect(screen.getByTestId('load-error')).toBeOnTheScreen();
 

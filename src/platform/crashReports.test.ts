@@ -31,6 +31,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   await Sentry.close();
+  // What one test put on the scopes is no part of the next one's reports.
+  for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) scope.clear();
   jest.restoreAllMocks();
 });
 
@@ -59,6 +61,44 @@ test('a report holds neither the push ids nor the start address query, in its me
   for (const secret of [PLAYER_ID, PUSH_TOKEN, 'playerId=', 'pushToken=', 'empresa=', 'portalempresa']) {
     expect(report).not.toContain(secret);
   }
+});
+
+// Each as the attack found the SDK still sending it; the report keeps what the engineers need to read it.
+test('a report through the real SDK keeps none of the Brazilian numbers, addresses, secrets and file names the app or a library may put anywhere in it', async () => {
+  expect(startCrashReports(DSN)).toBe(true);
+  Sentry.setExtra('senha', 'Segr3do!42');
+  Sentry.setExtra('resposta', { access_token: 'ya29.a0AfH6SMB', expires_in: 3599 });
+  Sentry.setTag('origem', 'PHPSESSID=9f8e7d6c5b4a3210');
+  Sentry.setTag('tela', 'extrato');
+  Sentry.setContext('pagina', { endereco: 'https://portal.example.com/clientes/joao-silva/extrato', caminho: '/clientes/joao-silva/extrato' });
+  Sentry.addBreadcrumb({ category: 'formulario', message: 'enviado "usuario=ana&senha=Segr3do!42"', data: { senha: 'Segr3do!42', access_token: 'ya29.a0AfH6SMB' } });
+  logError(
+    new Error(
+      'Cadastro recusado: CPF 123456789-09, CNPJ 12345678/0001-90, joão.açaí@correio-ação.com.br, (11) 9 8765-4321; ' +
+        'resposta {"url":"https:\\/\\/portal.example.com\\/clientes\\/joao-silva\\/extrato?token=t0k3nT0k3n"}',
+    ),
+  );
+  logError(new Error('File /data/user/0/com.empresa.trevio/cache/shared/Extrato Joao da Silva.pdf is not readable'));
+  expect(await Sentry.flush()).toBe(true);
+
+  const report = sent.join('\n');
+  for (const secret of [
+    '123456789-09', '12345678/0001-90', 'joão', 'açaí', 'correio-ação', '8765-4321', 'joao-silva', 't0k3nT0k3n', 'Segr3do',
+    'ya29', '9f8e7d6c5b4a3210', 'Joao da Silva', 'Extrato Joao',
+  ]) {
+    expect(report).not.toContain(secret);
+  }
+  const [first, second] = sentEvents().map((event) => event.exception?.values?.[0]?.value);
+  expect(first).toBe('Cadastro recusado: CPF [cpf], CNPJ [cnpj], [email], [phone]; resposta {"url":"https://portal.example.com"}');
+  expect(second).toBe('File /data/user/0/com.empresa.trevio/cache/shared is not readable');
+  const [event] = sentEvents();
+  expect(event.extra).toEqual({ senha: '[removed]', resposta: { access_token: '[removed]', expires_in: 3599 } });
+  expect(event.tags).toMatchObject({ origem: 'PHPSESSID=[removed]', tela: 'extrato' });
+  expect(event.contexts?.pagina).toEqual({ endereco: 'https://portal.example.com', caminho: '/' });
+  expect(event.breadcrumbs?.find((crumb) => crumb.category === 'formulario')).toMatchObject({
+    message: 'enviado "usuario=ana&senha=[removed]"',
+    data: { senha: '[removed]', access_token: '[removed]' },
+  });
 });
 
 test('in a bundle without the SDK (Metro gives an empty module when there is no DSN), reports do nothing', () => {

@@ -83,6 +83,46 @@ describe('a report keeps no personal data, wherever the SDK put it', () => {
       'state=playerId=[removed]&pushToken=[removed]',
     ],
     ['push ids as a crash quotes them', `subscription ${PLAYER_ID}, token ${PUSH_TOKEN}`, 'subscription [id], token [token]'],
+    // Brazilian numbers as people write them.
+    ['a CPF with only its check digits apart', 'CPF 123456789-09 inválido', 'CPF [cpf] inválido'],
+    ['a CPF in groups of spaces', 'CPF 123 456 789 09', 'CPF [cpf]'],
+    ['a CNPJ without its dots', 'CNPJ 12345678/0001-90', 'CNPJ [cnpj]'],
+    ['a CNPJ with a dot for its slash', 'CNPJ 12.345.678.0001-90', 'CNPJ [cnpj]'],
+    ['an alphanumeric CNPJ', 'CNPJ 12.ABC.345/01DE-35', 'CNPJ [cnpj]'],
+    ['a mobile number with its 9 apart', 'Ligar para (11) 9 8765-4321', 'Ligar para [phone]'],
+    ['a mobile number without its dash', 'Tel (11) 987654321.', 'Tel [phone].'],
+    ['an e-mail address with an accented name', 'Enviado para joão.açaí@exemplo.com.br hoje', 'Enviado para [email] hoje'],
+    ['an e-mail address with an accented domain', 'Enviado para maria@correio-ação.com.br', 'Enviado para [email]'],
+    // Addresses and secrets inside JSON and form bodies.
+    [
+      'an address inside JSON with escaped slashes',
+      '{"url":"https:\\/\\/app.example.com\\/clientes\\/joao-silva\\/extrato?token=9f8e7d6c"}',
+      '{"url":"https://app.example.com"}',
+    ],
+    [
+      'an address inside JSON inside a string',
+      '{\\"url\\":\\"https:\\\\/\\\\/app.example.com\\\\/extrato\\\\/joao?token=9f8e\\"}',
+      '{\\"url\\":\\"https://app.example.com\\"}',
+    ],
+    ['a quoted form body with a password', 'Falha ao enviar "usuario=ana&senha=Segr3do!42"', 'Falha ao enviar "usuario=ana&senha=[removed]"'],
+    ['passwords in JSON', '{"login":"ana","senha":"Segr3do!","novaSenha":"Outra #1"}', '{"login":"ana","senha":"[removed]","novaSenha":"[removed]"}'],
+    ['a token in JSON inside a string', 'body: {\\"access_token\\":\\"ya29.a0AfH6\\",\\"expires_in\\":3599}', 'body: {\\"access_token\\":\\"[removed]\\",\\"expires_in\\":3599}'],
+    ['a session id in a log line', 'sessão expirada, PHPSESSID=9f8e7d6c5b4a', 'sessão expirada, PHPSESSID=[removed]'],
+    ['a cookie header', 'Cookie: PHPSESSID=9f8e7d6c5b4a; tema=escuro', 'Cookie: [removed]; tema=escuro'],
+    ['secrets under Portuguese names', 'token_acesso: ab12cd34, sessao = "xyz 123"', 'token_acesso: [removed], sessao = "[removed]"'],
+    // Files of the app's folders carry the names the site gave them: cut to the folder.
+    [
+      "a file in the app's cache named after a person",
+      'File /data/user/0/com.empresa.trevio/cache/shared/Extrato Joao da Silva.pdf is not readable',
+      'File /data/user/0/com.empresa.trevio/cache/shared is not readable',
+    ],
+    ['a file in the public Downloads', "ENOENT: '/storage/emulated/0/Download/Recibo Maria Souza (1).pdf'", "ENOENT: '/storage/emulated/0/Download'"],
+    ['a percent-encoded file of the app', 'open%20%2Fdata%2Fdata%2Fcom.empresa.trevio%2Ffiles%2FRecibo%20Ana.pdf%20failed', 'open%20/data/data/com.empresa.trevio/files%20failed'],
+    [
+      "a file in the iOS app's documents",
+      'Não foi possível ler /private/var/mobile/Containers/Data/Application/6F0B2C1A-1234-4DEF-9ABC-0123456789AB/Documents/Extrato Joao.pdf.',
+      'Não foi possível ler /private/var/mobile/Containers/Data/Application/[id]/Documents.',
+    ],
   ])('%s', (_what, text, expected) => {
     const scrubbed = scrubEvent(eventWith(text));
     expect(textsOf(scrubbed)).toEqual([expected, expected, expected, expected]);
@@ -91,8 +131,14 @@ describe('a report keeps no personal data, wherever the SDK put it', () => {
     expect(scrubbed.debug_meta).toEqual(eventWith(text).debug_meta);
   });
 
-  test('a harmless crash goes through unchanged', () => {
-    const event = eventWith("TypeError: Cannot read properties of undefined (reading 'length') at 12:30, 3 attempts, 50% done, react-native@0.88.2");
+  test.each([
+    "TypeError: Cannot read properties of undefined (reading 'length') at 12:30, 3 attempts, 50% done, react-native@0.88.2",
+    // What the app's own failures say: names of fields, folders without files, counts and settings.
+    "Cannot read property 'token' of undefined; timeout=30000, tentativas: 3",
+    'Could not write to /data/user/0/com.empresa.trevio/files: disk full',
+    'Token refresh failed (HTTP 401) at /storage/emulated/0/Download',
+  ])('a harmless crash goes through unchanged: %s', (text) => {
+    const event = eventWith(text);
     expect(scrubEvent(event)).toEqual(event);
   });
 });
@@ -109,6 +155,38 @@ describe("a stack frame's file keeps its path, without the user or tokens", () =
   ])('%s', (_what, path, expected) => {
     const frame = scrubEvent(eventWith('boom', path)).exception!.values![0].stacktrace!.frames![1];
     expect([frame.filename, frame.abs_path]).toEqual([expected, expected]);
+  });
+});
+
+// Whatever the value looks like, and wherever it sits.
+test('fields named as passwords, tokens, sessions or keys, in Portuguese and English, lose their whole value anywhere in the event', () => {
+  const event = eventWith('boom');
+  event.extra = { senha: 'Segr3do!', resposta: { access_token: 'ya29.a0AfH6', expires_in: 3599, usuario: { nome: 'Ana' } }, tentativas: 3 };
+  event.tags = { ...event.tags, sessao: 'a1b2', 'X-CSRF-Token': 'c3d4', tela: 'extrato' };
+  event.request = { url: 'https://app.example.com/api', cookies: { PHPSESSID: '9f8e', tema: 'escuro' }, data: 'login=ana&password=Segr3do' };
+  event.user = { id: '42', refreshToken: 'rt-1' } as ErrorEvent['user'];
+  event.breadcrumbs = [{ category: 'formulario', message: 'enviado', data: { campos: ['usuario', 'senha'], senha: 'Segr3do!', apiKey: 12345, 'connect.sid': 's%3Aabc' } }];
+  const scrubbed = scrubEvent(event);
+  expect(scrubbed.extra).toEqual({ senha: '[removed]', resposta: { access_token: '[removed]', expires_in: 3599, usuario: { nome: 'Ana' } }, tentativas: 3 });
+  expect(scrubbed.tags).toEqual({ 'event.origin': 'javascript', sessao: '[removed]', 'X-CSRF-Token': '[removed]', tela: 'extrato' });
+  expect(scrubbed.request).toEqual({ url: 'https://app.example.com', cookies: '[removed]', data: 'login=ana&password=[removed]' });
+  expect(scrubbed.user).toEqual({ id: '42', refreshToken: '[removed]' });
+  expect(scrubbed.breadcrumbs).toEqual([
+    { category: 'formulario', message: 'enviado', data: { campos: ['usuario', 'senha'], senha: '[removed]', apiKey: '[removed]', 'connect.sid': '[removed]' } },
+  ]);
+});
+
+test("a custom context is scrubbed like any text, a site path alone included; the SDK's own contexts stay as they are", () => {
+  const event = eventWith('boom');
+  event.contexts = {
+    ...event.contexts,
+    ota_updates: { update_id: PLAYER_ID, channel: 'production' },
+    pagina: { endereco: `https://app.example.com/clientes/joao-silva?cpf=12345678909`, caminho: '/clientes/joao-silva/extrato', titulo: 'Extrato de Ana, ana@example.com', chave: 'pix-123' },
+  };
+  expect(scrubEvent(event).contexts).toEqual({
+    ...eventWith('boom').contexts,
+    ota_updates: { update_id: PLAYER_ID, channel: 'production' },
+    pagina: { endereco: 'https://app.example.com', caminho: '/', titulo: 'Extrato de Ana, [email]', chave: '[removed]' },
   });
 });
 

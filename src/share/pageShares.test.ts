@@ -104,6 +104,20 @@ describe('files', () => {
     expect([...disk.keys()]).toEqual([]);
   });
 
+  test.each<[string, string, string]>([
+    ["the site's PDF goes as the PDF it is", 'relatório.pdf', 'application/pdf'],
+    ['a package another user uploaded goes as plain bytes, not as a package', 'comprovante.pdf.apk', 'application/octet-stream'],
+    ['a page goes as plain bytes, not as a page', 'recibo.HTML', 'application/octet-stream'],
+  ])('%s', async (_case, name, sharedAs) => {
+    const { call, pageSends, sheet } = setUp();
+    const types: Record<string, string> = { 'relatório.pdf': 'application/pdf', 'comprovante.pdf.apk': 'application/vnd.android.package-archive', 'recibo.HTML': 'text/html' };
+    const outcome = call('webShare', [null, null, null, BLOB, name, types[name], PDF.length]);
+    await settle();
+    await pageSends(PDF);
+    await expect(outcome).resolves.toBe('shown');
+    expect(sheet.file).toHaveBeenCalledWith(`/cache/shared/${name}`, sharedAs);
+  });
+
   test('a sheet that fails still leaves nothing behind', async () => {
     const { call, pageSends, sheet, disk } = setUp();
     sheet.file.mockRejectedValueOnce(new Error('Sharing in progress'));

@@ -5,6 +5,7 @@ import { isSiteDownloadAddress } from '../links/downloadAddress';
 import { createDownloadReceiver } from '../transfer/downloadReceiver';
 import { downloadScriptFor } from '../transfer/downloadScript';
 import type { DownloadFiles } from '../transfer/partFiles';
+import { installsRunsOrOpensAsPage } from '../naming/savedFileType';
 import { errorText } from '../reports/errorText';
 import { cleanFileName, fitFileName, splitExtension } from '../naming/safeFileName';
 
@@ -141,7 +142,9 @@ export function createPageShares({ allowedDomains, runScript, sheet, log, setTim
     const path = `${directory}/${sharedFileName(name, received.path)}`;
     try {
       if (path !== received.path) await sheet.files.replace(received.path, path);
-      await sheet.file(path, typeof type === 'string' && MIME_TYPE.test(type) ? type : 'application/octet-stream');
+      // A file that installs, runs or opens as a page goes as plain bytes, whatever type the page says.
+      const typed = typeof type === 'string' && MIME_TYPE.test(type) && !installsRunsOrOpensAsPage(path);
+      await sheet.file(path, typed ? type : 'application/octet-stream');
       return 'shown';
     } catch (error) {
       log(`Sharing a file failed: ${errorText(error)}`);

@@ -19,7 +19,7 @@ describe('download queue', () => {
     const log = jest.fn();
     const queue = createJobQueue({ maxWaiting: 3, log });
     const { started, job, finish } = controlledJobs();
-    expect(['a', 'b', 'c'].map((key) => queue.enqueue(key, job(key)))).toEqual([true, true, true]);
+    expect(['a', 'b', 'c'].map((key) => queue.enqueue(key, job(key)))).toEqual(['queued', 'queued', 'queued']);
     await settle();
     expect(started).toEqual(['a']);
     finish('a');
@@ -38,7 +38,7 @@ describe('download queue', () => {
     const queue = createJobQueue({ maxWaiting: 2, log });
     const { started, job, finish } = controlledJobs();
     const results = ['a', 'b', 'c', 'd', 'a', 'b'].map((key) => queue.enqueue(key, job(key)));
-    expect(results).toEqual([true, true, true, false, false, false]);
+    expect(results).toEqual(['queued', 'queued', 'queued', 'full', 'repeat', 'repeat']);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       'Dropped a download request for d: 2 are already waiting',
       'Dropped a repeated download request for a',
@@ -47,12 +47,41 @@ describe('download queue', () => {
     finish('a');
     await settle();
     // Room again: a new request waits behind the running one.
-    expect(queue.enqueue('d', job('d'))).toBe(true);
+    expect(queue.enqueue('d', job('d'))).toBe('queued');
     finish('b');
     await settle();
     finish('c');
     await settle();
     expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  test('a request that is not to be merged queues beside the same key running and waiting, as long as there is room', async () => {
+    const log = jest.fn();
+    const queue = createJobQueue({ maxWaiting: 2, log });
+    const { started, job, finish } = controlledJobs();
+    const results = ['export', 'export', 'export', 'export'].map((key, n) => queue.enqueue(key, job(`${key} ${n}`), { merge: false }));
+    expect(results).toEqual(['queued', 'queued', 'queued', 'full']);
+    // A request that may be merged is still the same as those.
+    expect(queue.enqueue('export', job('export again'))).toBe('repeat');
+    for (const n of [0, 1, 2]) {
+      await settle();
+      finish(`export ${n}`);
+    }
+    await settle();
+    expect(started).toEqual(['export 0', 'export 1', 'export 2']);
+  });
+
+  test('dropping the waiting jobs says how many went; the running one goes on', async () => {
+    const log = jest.fn();
+    const queue = createJobQueue({ maxWaiting: 3, log });
+    const { started, job, finish } = controlledJobs();
+    for (const key of ['a', 'b', 'c']) queue.enqueue(key, job(key));
+    await settle();
+    expect(queue.dropWaiting('a new page loaded')).toBe(2);
+    expect(queue.dropWaiting('a new page loaded')).toBe(0);
+    finish('a');
+    await settle();
+    expect(started).toEqual(['a']);
   });
 
   test('a job that fails is logged and the next one still runs', async () => {

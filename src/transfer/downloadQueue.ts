@@ -3,11 +3,17 @@ import { errorText } from '../reports/errorText';
 /** A job runs until its promise settles; the next one starts only then. */
 export type Job = () => Promise<void>;
 
+/** What became of a request: queued, merged into the same one running or waiting, or dropped as the queue is full. */
+export type Enqueued = 'queued' | 'repeat' | 'full';
+
 export interface JobQueue {
-  /** Queues the job unless one with the same key is running or waiting, or the queue is full: true when queued. */
-  enqueue(key: string, job: Job): boolean;
-  /** Drops every job still waiting, each logged with the reason; the running one goes on. */
-  dropWaiting(reason: string): void;
+  /**
+   * Queues the job unless the queue is full, or (`merge`, as unless told) one with the same key is running or
+   * waiting: a request made again while the first is still under way.
+   */
+  enqueue(key: string, job: Job, options?: { merge: boolean }): Enqueued;
+  /** Drops every job still waiting, each logged with the reason; the running one goes on. Answers how many went. */
+  dropWaiting(reason: string): number;
 }
 
 export interface JobQueueOptions {
@@ -35,21 +41,23 @@ export function createJobQueue({ maxWaiting, log }: JobQueueOptions): JobQueue {
   }
 
   return {
-    enqueue(key, job) {
-      if (key === running || waiting.some((entry) => entry.key === key)) {
+    enqueue(key, job, { merge } = { merge: true }) {
+      if (merge && (key === running || waiting.some((entry) => entry.key === key))) {
         log(`Dropped a repeated download request for ${key}`);
-        return false;
+        return 'repeat';
       }
       if (waiting.length >= maxWaiting) {
         log(`Dropped a download request for ${key}: ${maxWaiting} are already waiting`);
-        return false;
+        return 'full';
       }
       waiting.push({ key, job });
       if (running === null) void runNext();
-      return true;
+      return 'queued';
     },
     dropWaiting(reason) {
-      for (const { key } of waiting.splice(0)) log(`Dropped the waiting download of ${key}: ${reason}`);
+      const dropped = waiting.splice(0);
+      for (const { key } of dropped) log(`Dropped the waiting download of ${key}: ${reason}`);
+      return dropped.length;
     },
   };
 }

@@ -1,8 +1,7 @@
 import { errorText } from '../reports/errorText';
 import { downloadFileName } from '../naming/downloadName';
-import { answerContradictsEngine } from './answerType';
 import { assertRoomForPiece, partFileFor, removeLeftoverParts, type DownloadFiles, type GivenFile, type PartFile, type SavedDownload } from './partFiles';
-import { mimeTypeOfSavedFile } from '../naming/savedFileType';
+import { handedOnType } from '../naming/savedFileType';
 import { checkedBase64Length } from './strictBase64';
 
 export const DOWNLOAD_LIMIT_MB = 200;
@@ -149,12 +148,6 @@ export function createDownloadReceiver({
           showFailed();
           throw new TypeError('downloadBegin expects the MIME type and the byte count');
         }
-        if (given?.byEngine && answerContradictsEngine(mimeType, given.mimeType)) {
-          log(`Refused a download answered as ${mimeType}: the engine had ${given.mimeType ?? 'an attachment of no type'}`);
-          listener.ended();
-          showFailed();
-          throw new TypeError('The answer is not the file the engine reported');
-        }
         const expected = byteCount as number | null;
         let file: PartFile;
         try {
@@ -229,7 +222,7 @@ export function createDownloadReceiver({
         try {
           // An empty file has had no piece to create it.
           if (transfer.received === 0) await files.appendBase64(partPath, '');
-          saved = await files.keep(partPath, name, mimeTypeOfSavedFile(name));
+          saved = await files.keep(partPath, name, handedOnType(name));
         } catch (error) {
           return giveUp(`saving ${name}: ${errorText(error)}`);
         }

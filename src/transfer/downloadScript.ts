@@ -1,4 +1,5 @@
 import base64Script from '../../assets/js/base64.js';
+import formSentCheckScript from '../../assets/js/formSentCheck.js';
 import type { PageToken } from '../bridge/pageToken';
 import { withPlaceholder } from '../bridge/pageScripts';
 
@@ -29,4 +30,10 @@ export function downloadScriptFor(
   script = withPlaceholder(script, 'handlerPrefixPlaceholder', handlerPrefix);
   script = withPlaceholder(script, 'engineDownloadPlaceholder', engineDownload);
   return withPlaceholder(script, 'blobUrlPlaceholder', address);
+}
+
+/** Asks the page whether it sent a form to this address; it answers formSentAnswer with `checkNumber`. */
+export function formSentCheckScriptFor(address: string, checkNumber: number, tokens: PageToken[]): string {
+  const script = withPlaceholder(withPlaceholder(formSentCheckScript, 'pageTokenPlaceholder', tokens), 'formCheckPlaceholder', checkNumber);
+  return `${withPlaceholder(script, 'blobUrlPlaceholder', address)}\ntrue;`;
 }

@@ -30,11 +30,11 @@ async function savedFile(count: number): Promise<Buffer> {
 
 /**
  * How the engine's download of a frame is refused: Android's listener reports it, and the page, asked whether it
- * just sent a form there, refuses it unread; iOS's patched library never reports it.
+ * sent a form there, says no, so it is never read nor queued; iOS's patched library never reports it.
  */
 const frameRefusal = (profile: Profile, address: string) =>
   profile === 'android'
-    ? `Download of ${address} failed: refused: not the main frame's latest navigation nor a form's answer`
+    ? `Refused a download of ${address}: not the main frame's latest navigation, and the page sent no form there`
     : `Refused a download an embedded frame started: ${address}`;
 
 const requestsOf = (path: string) => fixture.site.requested.filter((requested) => requested === path).length;
@@ -79,15 +79,13 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await webView.evaluateWithoutTap(fixture.site.origin, `site.downloadBlob('/files/report.pdf', 'relatorio.pdf')`);
     await waitUntil(() => webView.writes.inFlight === 1, () => `The first download did not start. Log:\n${webView.log.join('\n')}`);
 
-    // The same file first, then others, more than the queue holds: on Android the first waits, the others are refused at once.
-    const frameFiles = [file, `${file}&n=1`, `${file}&n=2`, `${file}&n=3`];
-    for (const [index, frameFile] of frameFiles.entries()) {
+    // The same file first, then others, more than the queue holds: each is refused without taking a place.
+    const frameFiles = [file, `${file}&n=1`, `${file}&n=2`, `${file}&n=3`, `${file}&n=4`];
+    for (const frameFile of frameFiles) {
       const before = requestsOf('/engine/private.pdf');
       await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = ${JSON.stringify(frameFile)}`);
       await waitUntil(() => requestsOf('/engine/private.pdf') === before + 1, () => 'The frame did not navigate');
-      if (profile === 'android' && index > 0) {
-        await logged(`Refused a download of ${frameFile}: not the main frame's latest navigation, and one that may only be a form's answer waits already`);
-      }
+      await logged(frameRefusal(profile, frameFile));
     }
     await webView.roundTrip();
 
@@ -102,7 +100,7 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     await savedFile(1);
     releaseSecond();
     expect(await savedFile(2)).toEqual(ENGINE_FILES.private);
-    if (profile === 'android') await logged(frameRefusal(profile, file));
+    expect(webView.failures).toEqual([]);
   });
 
   test("a frame's download links to its own data and blob never reach the files; the site's own data link is saved", async () => {
@@ -136,8 +134,9 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
     expect(webView.failures).toEqual(['failed']);
     await webView.roundTrip();
     expect(webView.dialogs).toHaveLength(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
-    expect(readFileSync(`${webView.folder}/fileName.pdf`)).toEqual(ENGINE_FILES.report);
+    // Named after the address the redirect led to, as browsers name it.
+    expect(readdirSync(webView.folder)).toEqual(['report.pdf']);
+    expect(readFileSync(`${webView.folder}/report.pdf`)).toEqual(ENGINE_FILES.report);
   });
 
   test("a dashboard under its service worker gets its server's attachment: the worker's answer is the navigation's", async () => {

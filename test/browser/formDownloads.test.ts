@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
-import { basename } from 'path';
+import { basename, join } from 'path';
 
+import { ENGINE_FILES } from './fixture/engineRoutes';
 import { exportCsv, PORTAL_USER, portalRecord } from './fixture/portal';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { openAppWebView, PROFILES, waitUntil, type HarnessOptions } from './harness';
@@ -96,7 +97,7 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
     [
       'a listed form posting to its own page whose token was good once: the page it answers again is not saved',
       '#proprio button', ['/portal/relatorios'], async () => {}, sentTwice('/portal/relatorios'),
-      /failed: Error: the form sent again answered a page, not a file/,
+      /^Refused a download answered as text\/html; charset=utf-8: the engine had text\/csv$/,
     ],
     [
       'a listed export whose token was good once: the server refuses the second submission',
@@ -147,6 +148,96 @@ describe.each(PROFILES)('downloads behind forms, %s', (profile) => {
       expect(webView.dialogs).toHaveLength(0);
     }
     expect(seen()).toEqual(sentOnce(EXPORT));
+  });
+
+  // One script that exports or deletes by its query: listing the script, or its export, never sends a deletion twice.
+  test.each<[string, string[]]>([
+    ['the script listed alone', ['/portal/relatorios.php']],
+    ['its export listed with its query', ['/portal/relatorios.php?acao=exportar']],
+  ])('%s: a deletion by the same script is not sent again; its export is, only when listed with its query', async (_case, listed) => {
+    const DELETE = '/portal/relatorios.php?acao=excluir';
+    await openPortal(listed, { profile });
+    const deletedBefore = portalRecord.recordsDeleted;
+    await webView.page.click('#php-excluir button');
+    await failed();
+    expect(portalRecord.recordsDeleted).toBe(deletedBefore + 1);
+    expect(seen()).toEqual(sentOnce(DELETE));
+    expect(webView.log).toContainEqual(expect.stringMatching(/sent to \S+\/portal\/relatorios\.php\?acao=excluir, which a GET does not give; TREVIO_REPLAYABLE_FORM_ACTIONS/));
+
+    const EXPORT_BY_QUERY = '/portal/relatorios.php?acao=exportar';
+    await webView.page.click('#php-exportar button');
+    if (listed.includes(EXPORT_BY_QUERY)) {
+      const [saved] = await webView.dialogsShown(1);
+      expect(readFileSync(saved)).toEqual(exportCsv({ periodo: DECEMBER }));
+      expect(seen()).toEqual([...sentOnce(DELETE), `POST ${EXPORT_BY_QUERY}`, `POST ${EXPORT_BY_QUERY}`]);
+    } else {
+      await waitUntil(() => webView.failures.length === 2, () => `No second failure was reported. Log:\n${webView.log.join('\n')}`);
+      expect(seen()).toEqual([...sentOnce(DELETE), `POST ${EXPORT_BY_QUERY}`]);
+      expect(folderNames()).toEqual([]);
+    }
+    expect(portalRecord.recordsDeleted).toBe(deletedBefore + 1);
+  });
+
+  // Android reports a frame's downloads too, and asks nothing about the POST: neither kind can be placed by the app.
+  test("while the user's own file is being saved, a third-party frame navigating itself to site files costs the user's listed export nothing", async () => {
+    await openPortal([EXPORT], { profile });
+    await webView.page.evaluate(`new Promise((loaded) => {
+      const frame = document.createElement('iframe');
+      frame.src = ${JSON.stringify(`${fixture.site.otherOrigin}/frame`)};
+      frame.onload = loaded;
+      document.body.append(frame);
+    })`);
+    // The user's own attachment, held at its first write.
+    const releaseWrites = webView.holdWrites();
+    await webView.page.evaluate(`location.href = '/engine/report.pdf?attachment'`);
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The user's file did not start. Log:\n${webView.log.join('\n')}`);
+    // The frame, without a tap, again and again.
+    const frameFiles = [1, 2, 3, 4, 5].map((n) => address(`/engine/private.pdf?attachment&n=${n}`));
+    for (const file of frameFiles) {
+      await webView.evaluateWithoutTap(fixture.site.otherOrigin, `location.href = ${JSON.stringify(file)}`);
+      await waitUntil(
+        () => webView.log.some((line) => line.startsWith('Refused a download') && (line.endsWith(file) || line.includes(`${file}:`))),
+        () => `The frame's download of ${file} was not refused. Log:\n${webView.log.join('\n')}`,
+      );
+    }
+    await webView.page.click('#exportar button');
+    await webView.roundTrip();
+    const releaseNext = webView.holdWrites();
+    releaseWrites();
+    const [own] = await webView.dialogsShown(1);
+    expect(readFileSync(own)).toEqual(ENGINE_FILES.report);
+    webView.closeDialog();
+    releaseNext();
+    const [, exported] = await webView.dialogsShown(2);
+    expect(readFileSync(exported)).toEqual(exportCsv({ periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }));
+    expect(webView.failures).toEqual([]);
+    expect(seen()).toEqual([`POST ${EXPORT}`, `POST ${EXPORT}`]);
+  });
+
+  test('two exports of one listed form in a row, the second while the first is still being saved, are two files, each with its own data', async () => {
+    await openPortal([EXPORT], { profile });
+    const releaseWrites = webView.holdWrites();
+    await webView.page.selectOption('#exportar select', DECEMBER);
+    await webView.page.click('#exportar button');
+    await waitUntil(() => webView.writes.inFlight === 1, () => `The first export is not being saved. Log:\n${webView.log.join('\n')}`);
+    // The engine's report of the second answer is with the app once the web view has it.
+    const secondAnswered = webView.page.waitForResponse(
+      (response) => response.request().isNavigationRequest() && (response.request().postData() ?? '').includes('periodo=2026-11'),
+    );
+    await webView.page.selectOption('#exportar select', '2026-11');
+    await webView.page.click('#exportar button');
+    await secondAnswered;
+    await webView.roundTrip();
+    releaseWrites();
+    // The app logs each file it saved; the second's dialog waits behind the first's.
+    const [first, second] = ['relatorio.csv', 'relatorio (1).csv'].map((name) => join(webView.folder, name));
+    await waitUntil(() => webView.log.includes(first) && webView.log.includes(second), () => `Not both saved. Log:\n${webView.log.join('\n')}`);
+    expect(await webView.dialogsShown(1)).toEqual([first]);
+    expect(readFileSync(first)).toEqual(exportCsv({ periodo: DECEMBER, cliente: 'São João & Cia', obs: LINES }));
+    expect(readFileSync(second)).toEqual(exportCsv({ periodo: '2026-11', cliente: 'São João & Cia', obs: LINES }));
+    expect(seen()).toEqual([...sentTwice(EXPORT), ...sentTwice(EXPORT)]);
+    expect(webView.log.filter((line) => line.startsWith('Dropped'))).toEqual([]);
+    expect(webView.failures).toEqual([]);
   });
 
   test('the app never sees what a form sends: its log names the form, not its fields', async () => {

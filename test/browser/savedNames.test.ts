@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import { FRAMEWORK_FILES } from './fixture/frameworkAnswers';
 import { FILES, sha256 } from './fixture/server';
 import { browserAndSiteForThisFile, siteDomain } from './fixtureSession';
 import { LOADING_PROFILES, openAppWebView, type HarnessOptions } from './harness';
@@ -56,6 +57,18 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
   });
 
   test.each<[string, string, string]>([
+    ['a static file', '/estaticos/tabela-precos.ods', 'tabela-precos.ods'],
+    ['a static file whose name is percent-encoded', '/estaticos/lista%20de%20pre%C3%A7os.ods', 'lista de preços.ods'],
+    ['a static file whose name is only an extension', '/estaticos/.ods', 'fileName.ods'],
+  ])('a download link with an empty attribute to %s, without Content-Disposition, is named after the address', async (_case, path, saved) => {
+    await openAt('/', options);
+    await inPage(clickDownloadLink(path));
+    const [file] = await webView.dialogsShown(1);
+    expect(file).toBe(join(webView.folder, saved));
+    expect(readFileSync(file)).toEqual(FRAMEWORK_FILES.ods);
+  });
+
+  test.each<[string, string, string]>([
     ['a path that climbs', '../../x', '_.._x.pdf'],
     ['a reversed extension', 'a\u202Eexe.pdf', 'aexe.pdf'],
     ['300 CJK characters', `${CJK}.pdf`, `${'发'.repeat(83)}.pdf`],
@@ -74,11 +87,55 @@ describe.each(LOADING_PROFILES)('downloads keep the names the page gives them, %
   });
 });
 
+describe.each(LOADING_PROFILES)('files that install, run or open as a page, %s', (_profile, options) => {
+  const attachment = (name: string) => `location.href = '/files/upload.bin?filename=' + encodeURIComponent(${JSON.stringify(name)})`;
+  test.each<[string, string, string]>([
+    ['a package behind a run of Hangul fillers', `comprovante.pdf${'\u3164'.repeat(40)}.apk`, 'comprovante.pdf.apk'],
+    ['a package behind tag characters and a soft hyphen', 'recibo.pdf\u{E0020}\u00AD.apk', 'recibo.pdf.apk'],
+    ['a page', 'recibo.html', 'recibo.html'],
+    ['a picture that runs scripts', 'grafico.svg', 'grafico.svg'],
+    ['a Windows program', 'instalar.exe', 'instalar.exe'],
+  ])("served as plain bytes, %s is saved where the user finds it, kept and never opened as its type; the site's PDF still opens", async (_case, name, safe) => {
+    await openAt('/', options);
+    await inPage(attachment(name));
+    const [path] = await webView.dialogsShown(1);
+    expect(path).toBe(join(webView.folder, safe));
+    expect(webView.dialogs[0].message).toBe(`Arquivo salvo em ${safe}. Arquivos deste tipo não são abertos pelo aplicativo.`);
+    webView.closeDialog();
+    expect(sha256(readFileSync(path))).toBe(sha256(FILES['/files/upload.bin'].body));
+
+    await inPage(`location.href = '/files/report.pdf?filename=fatura.pdf'`);
+    const [, pdf] = await webView.dialogsShown(2);
+    webView.closeDialog();
+    expect(webView.kept).toEqual([
+      { name: safe, mimeType: 'application/octet-stream' },
+      { name: 'fatura.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(webView.opened).toEqual([{ address: pdf, mimeType: 'application/pdf' }]);
+    expect(folderNames()).toEqual([safe, 'fatura.pdf'].sort());
+  });
+});
+
 describe.each(LOADING_PROFILES)("saves made inside the site's own frames, %s", (_profile, options) => {
   test("a PDF viewer's download button in a frame of the site saves the document byte for byte", async () => {
     await openAt('/invoice', options);
     const viewer = webView.page.frames().find((frame) => frame.url().includes('/pdfjs/web/viewer.html'))!;
     await viewer.waitForFunction(() => (window as unknown as { PDFViewerApplication?: { pdfDocument: unknown } }).PDFViewerApplication?.pdfDocument);
+    await viewer.click('#downloadButton');
+    const [path] = await webView.dialogsShown(1);
+    expect(path).toBe(join(webView.folder, 'fatura.pdf'));
+    expect(sha256(readFileSync(path))).toBe(sha256(FILES['/files/fatura.pdf'].body));
+    expect(webView.writes.count).toBe(1);
+  });
+
+  test("a PDF viewer web component's download button, in the srcdoc frame of its shadow root, saves the document byte for byte", async () => {
+    await openAt('/invoice-element', options);
+    // The element writes the viewer into its frame, then loads the viewer's scripts there.
+    await webView.page.waitForFunction(() => {
+      const frame = document.querySelector('pdfjs-viewer-element')?.shadowRoot?.querySelector('iframe');
+      return (frame?.contentWindow as unknown as { PDFViewerApplication?: { pdfDocument: unknown } } | undefined)?.PDFViewerApplication?.pdfDocument;
+    });
+    const viewer = webView.page.frames().find((frame) => frame.url().startsWith('about:srcdoc'))!;
     await viewer.click('#downloadButton');
     const [path] = await webView.dialogsShown(1);
     expect(path).toBe(join(webView.folder, 'fatura.pdf'));

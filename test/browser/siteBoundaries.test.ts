@@ -128,7 +128,8 @@ describe.each(PROFILES)('engine downloads, %s', (profile) => {
       () => `The frame's attachment was not refused. Log:\n${webView.log.join('\n')}`,
     );
     expect(webView.writes.count).toBe(1);
-    expect(readdirSync(webView.folder)).toEqual(['fileName.pdf']);
+    // Named after its address, as the attachment names none.
+    expect(readdirSync(webView.folder)).toEqual(['report.pdf']);
   });
 });
 

@@ -151,9 +151,7 @@ function sitePageDecisions(rules: string[], pairs: [string | null, string | null
   const arg = (value: string | null) => (value === null ? 'null' : JSON.stringify(value));
   writeFileSync(
     file,
-    `import java.net.URI;
-import java.net.URISyntaxException;
-import java.util.Locale;
+    `import java.util.Locale;
 import java.util.Set;
 
 public class Check {
@@ -209,6 +207,21 @@ describe('location, camera and microphone only for the site\'s own pages', () =>
     ['the site as the user name of another host', 'https://app.example.com@evil.example/', site, false],
     ['an opaque origin (sandboxed frame, data:)', 'null', site, false],
     ['no top document yet', 'https://app.example.com/', null, false],
+    // The top address as Chromium writes it keeps "{ } | ^" and a lone "%" in its query and fragment.
+    ['a site page with JSON filters in its query', 'https://app.example.com/', 'https://app.example.com/pedidos?filtro={%22status%22:[1,2]}', true],
+    ['a site page on a hash route with a pipe and a caret', 'https://app.example.com/', 'https://app.example.com/#/pedidos|abertos?ordem=^data', true],
+    ['a site page with a lone percent sign in its query', 'https://app.example.com/', 'https://app.example.com/busca?desconto=10%', true],
+    ['a site page with a user name before its host', 'https://app.example.com/', 'https://ana@app.example.com/conta', true],
+    ['the site with an empty port', 'https://app.example.com:/', 'https://app.example.com:/', true],
+    ['the site in capitals', 'HTTPS://APP.EXAMPLE.COM/', 'HTTPS://APP.EXAMPLE.COM/Pedidos', true],
+    ['an outside page naming the site in its query', 'https://app.example.com/', 'https://evil.example/?volta=https://app.example.com/{x}', false],
+    ['an outside page naming the site after its fragment', 'https://app.example.com/', 'https://evil.example#@app.example.com/', false],
+    ['an outside page naming the site after a backslash', 'https://app.example.com/', 'https://evil.example\\@app.example.com/', false],
+    ['the site as a user name with its port', 'https://app.example.com/', 'https://app.example.com:443@evil.example/', false],
+    ['a port that is not a number', 'https://app.example.com:44a/', site, false],
+    ['a port past the last one', 'https://app.example.com:65979/', site, false],
+    ['no host', 'https:///app.example.com/', site, false],
+    ['no authority', 'https:app.example.com', site, false],
   ];
 
   (javaRuns ? test : test.skip)('the patched Java grants the site\'s pages and refuses every other origin and top document', () => {

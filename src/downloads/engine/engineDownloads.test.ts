@@ -1,4 +1,3 @@
-import { answerContradictsEngine } from '../../transfer/answerType';
 import {
   createEngineDownloadGate,
   decideEngineDownload,
@@ -100,17 +99,5 @@ describe('what the engine reported', () => {
     expect(download.address).toBe(url);
     expect(download.byteCount).toBe(byteCount);
     expect(engineGivenFile(download)).toEqual(given);
-  });
-
-  test.each<[string, string, string | null, boolean]>([
-    ['the login page where the engine had a PDF', 'text/html; charset=utf-8', 'application/pdf', true],
-    ['a page where the engine had an attachment of no type', 'TEXT/HTML', null, true],
-    ['an XHTML page where the engine had a spreadsheet', 'application/xhtml+xml', 'application/octet-stream', true],
-    ["the server's own HTML file as an attachment", 'text/html', 'text/html', false],
-    ['the same type', 'application/pdf', 'application/pdf', false],
-    ['an answer of no type', '', 'application/pdf', false],
-    ['another file type: the answer is still a file', 'image/png', 'application/pdf', false],
-  ])('%s: refused %s', (_case, answerType, engineType, refused) => {
-    expect(answerContradictsEngine(answerType, engineType)).toBe(refused);
   });
 });

@@ -1,6 +1,6 @@
 import { downloadFileName } from '../../naming/downloadName';
 import { partFileFor, type DownloadFiles, type SavedDownload } from '../../transfer/partFiles';
-import { mimeTypeOfSavedFile } from '../../naming/savedFileType';
+import { handedOnType } from '../../naming/savedFileType';
 import { assertStrictBase64, removeLineFeeds } from '../../transfer/strictBase64';
 
 export interface SaveDownloadDependencies {
@@ -24,7 +24,7 @@ export async function _createFileFromBase64(args: unknown[], { files, log, showD
     await files.remove(partPath);
     throw error;
   }
-  const saved = await files.keep(partPath, name, mimeTypeOfSavedFile(name));
+  const saved = await files.keep(partPath, name, handedOnType(name));
   log(saved.address);
   showDialog(saved);
 }

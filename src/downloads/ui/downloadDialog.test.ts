@@ -45,6 +45,38 @@ describe('download finished dialog', () => {
     expect(shown).toHaveLength(2);
   });
 
+  // What another user of a portal uploaded may come back as such a file: the user finds it where it was saved.
+  test.each([
+    ['a package, one tap from the installer', 'comprovante.pdf.apk'],
+    ['a Windows program', 'instalar.exe'],
+    ['a page', 'recibo.html'],
+    ['a picture that runs scripts', 'grafico.SVG'],
+    ['a configuration profile', 'wifi.mobileconfig'],
+    ['a saved web page', 'extrato.mht'],
+  ])('%s is never opened: "Fechar" only closes, the dialog says so, "Compartilhar" hands it on as plain bytes', (_case, name) => {
+    const { _showDialog, shown, openFile, shareFile } = setUp();
+    _showDialog({ address: `content://media/external_primary/downloads/7`, name, place: `Download/${name}` });
+    expect(shown[0].message).toBe(`Arquivo salvo em Download/${name}. Arquivos deste tipo não são abertos pelo aplicativo.`);
+    shown[0].actions[0].onPress();
+    expect(openFile).not.toHaveBeenCalled();
+    _showDialog({ address: 'content://media/external_primary/downloads/8', name, place: `Download/${name}` });
+    shown[1].actions[1].onPress();
+    expect(shareFile).toHaveBeenCalledWith('content://media/external_primary/downloads/8', 'application/octet-stream');
+    expect(openFile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an electronic invoice', 'nfe-35261234.xml', 'application/xml'],
+    ['a text', 'leia-me.txt', 'text/plain'],
+    ['a spreadsheet whose name merely holds "apk"', 'apk-vendas.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])("%s, the site's own use, still opens from \"Fechar\"", (_case, name, mimeType) => {
+    const { _showDialog, shown, openFile } = setUp();
+    _showDialog(savedAt(`/files/${name}`));
+    expect(shown[0].message).toBe(`Arquivo salvo em ${name}`);
+    shown[0].actions[0].onPress();
+    expect(openFile).toHaveBeenCalledWith(`/files/${name}`, mimeType);
+  });
+
   test('closing it with a tap outside leaves the file unopened', () => {
     const { _showDialog, shown, openFile } = setUp();
     _showDialog(savedAt('/files/fileName.png'));

@@ -1,7 +1,7 @@
 import type { Dialog } from '../../platform/dialogs';
 import { DOWNLOAD_LIMIT_MB } from '../../transfer/downloadReceiver';
 import type { SavedDownload } from '../../transfer/partFiles';
-import { mimeTypeOfSavedFile } from '../../naming/savedFileType';
+import { handedOnType, installsRunsOrOpensAsPage } from '../../naming/savedFileType';
 
 export interface DownloadDialogDependencies {
   showDialog(dialog: Dialog): void;
@@ -44,16 +44,18 @@ export function createDownloadDialog({ showDialog, openFile, shareFile, log, log
     }
     open = true;
     dropped.reset();
-    const mimeType = mimeTypeOfSavedFile(name);
+    const mimeType = handedOnType(name);
+    // A file that installs, runs or opens as a page stays where it was saved: "Fechar" only closes.
+    const opens = !installsRunsOrOpensAsPage(name);
     showDialog({
       title: 'Download concluído',
-      message: `Arquivo salvo em ${place}`,
+      message: opens ? `Arquivo salvo em ${place}` : `Arquivo salvo em ${place}. Arquivos deste tipo não são abertos pelo aplicativo.`,
       actions: [
         {
           text: 'Fechar',
           onPress: () => {
             open = false;
-            openFile(address, mimeType).catch(logError);
+            if (opens) openFile(address, mimeType).catch(logError);
           },
         },
         {

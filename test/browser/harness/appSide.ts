@@ -40,6 +40,9 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
   const dialogs: Dialog[] = [];
   /** Each file a dialog told of, with where it was saved. */
   const saved: SavedDownload[] = [];
+  /** What the dialog's "Fechar" opened, and the type each file was kept as (the system's record of it). */
+  const opened: { address: string; mimeType: string }[] = [];
+  const kept: { name: string; mimeType: string }[] = [];
   const launched: string[] = [];
   const maps = { lookUps: 0, sheetsShown: 0 };
   const writes = { count: 0, inFlight: 0, maxInFlight: 0 };
@@ -59,7 +62,7 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
   let writesHeld = Promise.resolve();
   const showDownloadDialog = createDownloadDialog({
     showDialog: (dialog) => dialogs.push(dialog),
-    openFile: async () => {},
+    openFile: async (address, mimeType) => void opened.push({ address, mimeType }),
     shareFile: async () => {},
     log: (line) => log.push(line),
     logError: (error) => log.push(String(error)),
@@ -72,6 +75,10 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
     save: {
       files: {
         ...folderFiles,
+        keep(partPath, name, mimeType) {
+          kept.push({ name, mimeType });
+          return folderFiles.keep(partPath, name, mimeType);
+        },
         async appendBase64(path, base64) {
           writes.count++;
           writes.maxInFlight = Math.max(writes.maxInFlight, ++writes.inFlight);
@@ -180,7 +187,8 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
   async function dialogsShown(count: number): Promise<string[]> {
     await waitUntil(() => dialogs.length >= count, () => `Only ${dialogs.length} of ${count} downloads arrived. Log:\n${log.join('\n')}`);
     return dialogs.slice(0, count).map((dialog) => {
-      const file = saved.find((candidate) => dialog.message === `Arquivo salvo em ${candidate.place}`);
+      const told = (place: string) => dialog.message === `Arquivo salvo em ${place}` || dialog.message.startsWith(`Arquivo salvo em ${place}. `);
+      const file = saved.find((candidate) => told(candidate.place));
       if (!file) throw new Error(`A dialog told of no saved file: ${dialog.message}`);
       return file.address;
     });
@@ -197,6 +205,6 @@ export function createAppSide({ allowedDomains, android, downloadLimitBytes, rep
     closeDialog: () => dialogs[dialogs.length - 1].actions[0].onPress(),
     /** The user closes the map sheet. */
     closeMapSheet: () => (sheetOpen = false),
-    records: { folder, log, dialogs, launched, maps, writes, failures, shareFolder, shares, printed, transit },
+    records: { folder, log, dialogs, opened, kept, launched, maps, writes, failures, shareFolder, shares, printed, transit },
   };
 }

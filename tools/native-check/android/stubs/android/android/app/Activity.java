@@ -1,0 +1,36 @@
+package android.app;
+
+import android.content.Intent;
+import android.view.ContextThemeWrapper;
+import android.view.View;
+import android.view.Window;
+import androidx.annotation.Nullable;
+
+public class Activity extends ContextThemeWrapper {
+  public Activity() { throw new RuntimeException("Stub!"); }
+
+  public static final int RESULT_CANCELED = 0;
+  public static final int RESULT_OK = -1;
+
+  public Window getWindow() { throw new RuntimeException("Stub!"); }
+
+  public int getRequestedOrientation() { throw new RuntimeException("Stub!"); }
+
+  public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
+
+  public <T extends View> T findViewById(int id) { throw new RuntimeException("Stub!"); }
+
+  public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
+
+  public void runOnUiThread(Runnable action) { throw new RuntimeException("Stub!"); }
+
+  public boolean isFinishing() { throw new RuntimeException("Stub!"); }
+
+  public void finishAffinity() { throw new RuntimeException("Stub!"); }
+
+  public void finish() { throw new RuntimeException("Stub!"); }
+
+  public void finishAndRemoveTask() { throw new RuntimeException("Stub!"); }
+
+  public @Nullable Intent getIntent() { throw new RuntimeException("Stub!"); }
+}

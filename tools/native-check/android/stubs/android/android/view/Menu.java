@@ -1,0 +1,15 @@
+package android.view;
+
+public interface Menu {
+  int NONE = 0;
+
+  MenuItem add(int groupId, int itemId, int order, CharSequence title);
+
+  void clear();
+
+  int size();
+
+  MenuItem getItem(int index);
+
+  void removeItem(int id);
+}

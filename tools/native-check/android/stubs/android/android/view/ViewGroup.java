@@ -1,0 +1,42 @@
+package android.view;
+
+import android.content.Context;
+
+public abstract class ViewGroup extends View implements ViewManager, ViewParent {
+  public ViewGroup(Context context) { super(null); throw new RuntimeException("Stub!"); }
+
+  public void addView(View child) { throw new RuntimeException("Stub!"); }
+
+  public void addView(View child, int index) { throw new RuntimeException("Stub!"); }
+
+  public void addView(View child, ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
+
+  public void removeView(View view) { throw new RuntimeException("Stub!"); }
+
+  public void removeViewAt(int index) { throw new RuntimeException("Stub!"); }
+
+  public void removeAllViews() { throw new RuntimeException("Stub!"); }
+
+  public View getChildAt(int index) { throw new RuntimeException("Stub!"); }
+
+  public int getChildCount() { throw new RuntimeException("Stub!"); }
+
+  public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) { throw new RuntimeException("Stub!"); }
+
+  public static class LayoutParams {
+    public static final int MATCH_PARENT = -1;
+    public static final int WRAP_CONTENT = -2;
+
+    public LayoutParams(int width, int height) { throw new RuntimeException("Stub!"); }
+  }
+
+  public interface OnHierarchyChangeListener {
+    void onChildViewAdded(View parent, View child);
+
+    void onChildViewRemoved(View parent, View child);
+  }
+
+  public static class MarginLayoutParams extends ViewGroup.LayoutParams {
+    public MarginLayoutParams(int width, int height) { super(0, 0); throw new RuntimeException("Stub!"); }
+  }
+}

@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+// androidx.webkit 1.14 ScriptHandler.
+public interface ScriptHandler {
+  void remove();
+}

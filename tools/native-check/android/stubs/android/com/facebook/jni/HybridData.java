@@ -1,0 +1,5 @@
+package com.facebook.jni;
+
+// fbjni's HybridData.
+public class HybridData {
+}

@@ -1,0 +1,16 @@
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.AppContext
+
+// Declarations from expo-modules-core's Module.kt.
+abstract class Module {
+  val appContext: AppContext
+    get() = TODO()
+
+  fun sendEvent(name: String, body: Map<String, Any?>): Unit = TODO()
+
+  abstract fun definition(): ModuleDefinitionData
+}
+
+@Suppress("FunctionName")
+inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData = TODO()

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.modules
+
+// expo-modules-core's ModuleDefinitionData: what a module's definition() returns.
+class ModuleDefinitionData private constructor()

@@ -1,0 +1,17 @@
+package com.facebook.react.uimanager
+
+import android.view.View
+import com.facebook.react.bridge.ReadableArray
+
+// Declarations from ReactAndroid's BaseViewManagerDelegate.kt.
+public abstract class BaseViewManagerDelegate<
+    T : View,
+    U : BaseViewManager<T, out LayoutShadowNode>,
+>(@Suppress("NoHungarianNotation") @JvmField protected val mViewManager: U) :
+    ViewManagerDelegate<T> {
+  @Suppress("ACCIDENTAL_OVERRIDE")
+  public override fun setProperty(view: T, propName: String, value: Any?): Unit = TODO()
+
+  @Suppress("ACCIDENTAL_OVERRIDE")
+  public override fun receiveCommand(view: T, commandName: String, args: ReadableArray): Unit = TODO()
+}
