@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AutrovaApp } from './AutrovaApp';
 import { IncomingAddressesProvider } from './links/IncomingAddresses';
 import { PageStack } from './navigation/PageStack';
-import { KeyboardProvider } from './platform/keyboard';
 import { logError } from './platform/log';
 import { keepScreenOn, lockPortraitUp } from './platform/screen';
 import { theme } from './theme';
@@ -19,14 +18,12 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
-        <PaperProvider theme={theme}>
-          <StatusBar style="light" />
-          <IncomingAddressesProvider>
-            <PageStack initialPage={<AutrovaApp key="home" />} />
-          </IncomingAddressesProvider>
-        </PaperProvider>
-      </KeyboardProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="light" />
+        <IncomingAddressesProvider>
+          <PageStack initialPage={<AutrovaApp key="home" />} />
+        </IncomingAddressesProvider>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -16,7 +16,6 @@ import { AutrovaOneSignal } from '../push/AutrovaOneSignal';
 import { timeBox } from '../async/timeBox';
 import { wait } from '../async/wait';
 import { OutlinedText } from './OutlinedText';
-import { Webview } from './Webview';
 
 export const OFFLINE_MESSAGE = 'Parece que não há internet!\r\nVerifique sua conexão e clique em TENTAR NOVAMENTE.';
 const SPLASH_WAIT_MS = 5000;
@@ -24,6 +23,11 @@ const EXIT_DELAY_MS = 500;
 const PUSH_REGISTRATION_LIMIT_MS = 10_000;
 
 const OFFLINE = 'none';
+
+// The web page screen brings the keyboard library with Reanimated, the larger part of the app's JavaScript: it is
+// evaluated during the splash's wait, not before the splash can show. The first call loads it, later ones reuse it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would evaluate it at bundle start
+const webPageScreen = (): typeof import('./Webview') => require('./Webview');
 
 async function _exitApp(): Promise<void> {
   await wait(EXIT_DELAY_MS);
@@ -66,6 +70,7 @@ async function _startApp(navigation: Navigation, onNotificationTapped?: (notific
   if (!registration.finished) {
     logLine('Push registration did not finish within 10 s; opening the site with the stored address');
   }
+  const { Webview } = webPageScreen();
   navigation.showAsOnlyPage(<Webview key="webview-0" />);
 }
 
@@ -75,7 +80,10 @@ export function SplashScreen() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
+    // After this render's work, so the splash is up first; a fault in the screen's modules is thrown as at start.
+    const loading = setTimeout(webPageScreen, 0);
     void _startApp(navigation, onNotificationTapped);
+    return () => clearTimeout(loading);
   }, [navigation, onNotificationTapped]);
 
   return (

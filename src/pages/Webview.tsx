@@ -11,7 +11,7 @@ import { useIncomingAddresses } from '../links/IncomingAddresses';
 import { _launchURL } from '../links/launchUrl';
 import { MapSheet } from '../maps/MapSheet';
 import { useNavigation } from '../navigation/PageStack';
-import { KeyboardFrame } from '../platform/keyboard';
+import { KeyboardFrame, KeyboardProvider } from '../platform/keyboard';
 import { logError, logLine } from '../platform/log';
 import { WebView, type WebViewNavigation } from '../platform/webView';
 import { siteBaseAddress } from '../push/siteAddress';
@@ -81,35 +81,37 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
   }, [recovery.viewLost]);
 
   return (
-    <View style={styles.page} testID="webview-page">
-      <DoubleBackToCloseApp snackBar={BACK_SNACK_BAR} backQuery={_canGoBack}>
-        <SafeAreaView style={styles.fill}>
-          <KeyboardFrame style={styles.frame} testID="web-view-frame">
-            {recovery.viewLost ? null : (
-              <WebView
-                key={recovery.key}
-                ref={webView}
-                {...webViewOptions}
-                {...recovery.webViewEvents}
-                source={recovery.source}
-                injectedJavaScriptBeforeContentLoaded={page.scripts}
-                injectedJavaScriptBeforeContentLoadedOrigins={page.scriptOrigins}
-                injectedJavaScript={page.scripts}
-                onLoadEnd={page.onLoadEnd}
-                onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
-                onOpenWindow={events.onOpenWindow}
-                onMessage={page.onMessage}
-                onFileDownload={events.onFileDownload}
-                onNavigationStateChange={onNavigationStateChange}
-              />
-            )}
-            {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
-          </KeyboardFrame>
-        </SafeAreaView>
-      </DoubleBackToCloseApp>
-      <DownloadProgressBar progress={page.downloadProgress} />
-      <MapSheet ref={mapSheet} />
-    </View>
+    <KeyboardProvider>
+      <View style={styles.page} testID="webview-page">
+        <DoubleBackToCloseApp snackBar={BACK_SNACK_BAR} backQuery={_canGoBack}>
+          <SafeAreaView style={styles.fill}>
+            <KeyboardFrame style={styles.frame} testID="web-view-frame">
+              {recovery.viewLost ? null : (
+                <WebView
+                  key={recovery.key}
+                  ref={webView}
+                  {...webViewOptions}
+                  {...recovery.webViewEvents}
+                  source={recovery.source}
+                  injectedJavaScriptBeforeContentLoaded={page.scripts}
+                  injectedJavaScriptBeforeContentLoadedOrigins={page.scriptOrigins}
+                  injectedJavaScript={page.scripts}
+                  onLoadEnd={page.onLoadEnd}
+                  onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
+                  onOpenWindow={events.onOpenWindow}
+                  onMessage={page.onMessage}
+                  onFileDownload={events.onFileDownload}
+                  onNavigationStateChange={onNavigationStateChange}
+                />
+              )}
+              {recovery.failed ? <LoadErrorScreen retrying={recovery.retrying} onRetry={recovery.retry} /> : null}
+            </KeyboardFrame>
+          </SafeAreaView>
+        </DoubleBackToCloseApp>
+        <DownloadProgressBar progress={page.downloadProgress} />
+        <MapSheet ref={mapSheet} />
+      </View>
+    </KeyboardProvider>
   );
 }
 

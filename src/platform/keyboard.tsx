@@ -11,7 +11,11 @@ interface KeyboardViewProps {
   children?: ReactNode;
 }
 
-/** Around the whole app: the library follows the keyboard from here (edge to edge, where the window no longer shrinks). */
+/**
+ * Around the web page screen, the only one with fields: the library follows the keyboard from here (edge to edge,
+ * where the window no longer shrinks). Its native view listens to the whole window wherever it is mounted, and
+ * this library version always runs edge to edge (bars translucent), so it changes no margins of the app's content.
+ */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
   return <LibraryKeyboardProvider>{children}</LibraryKeyboardProvider>;
 }
