@@ -15,7 +15,12 @@ jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../platform/appLife', () => ({ endProcess: jest.fn(() => true), leaveApp: jest.fn() }));
 jest.mock('../platform/screen', () => ({ keepScreenOn: jest.fn(async () => {}), lockPortraitUp: jest.fn(async () => {}) }));
 jest.mock('../push/AutrovaOneSignal', () => ({ AutrovaOneSignal: { init: jest.fn(async () => {}) } }));
-jest.mock('./Webview', () => ({ Webview: () => require('react').createElement(require('react-native').Text, null, 'web page') }));
+// Counts the web page screen's module loads: it must not load with the app, before the splash shows.
+const mockWebPageScreenLoads = jest.fn();
+jest.mock('./Webview', () => {
+  mockWebPageScreenLoads();
+  return { Webview: () => require('react').createElement(require('react-native').Text, null, 'web page') };
+});
 
 const connectivity = jest.mocked(queryConnectivity);
 const permissions = jest.mocked(requestStartupPermissions);
@@ -33,6 +38,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up sequence', () => {
+  // First in the file: a module loads once per test file.
+  test('the web page screen, with the keyboard library, loads during the wait, once the splash is up', async () => {
+    connectivity.mockResolvedValue('wifi');
+    await render(<MyApp />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(mockWebPageScreenLoads).not.toHaveBeenCalled();
+    await advance(0);
+    expect(mockWebPageScreenLoads).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await advance(5000);
+    expect(screen.getByText('web page')).toBeOnTheScreen();
+    expect(mockWebPageScreenLoads).toHaveBeenCalledTimes(1);
+  });
+
   test('online: after 5 s the web page replaces the splash, with nothing left beneath it', async () => {
     connectivity.mockResolvedValue('wifi');
     await render(<MyApp />);

@@ -44,6 +44,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the web view frame and the keyboard', () => {
+  test('the library follows the keyboard from its provider around the web page screen, which holds the frame and panels', async () => {
+    await renderIn(ANDROID_PHONE, <PageStack initialPage={<Webview />} />);
+    const providers = (testID: string) => {
+      const found: string[] = [];
+      for (let node = screen.getByTestId(testID).parent; node; node = node.parent) if (node.type === 'KeyboardProvider') found.push(node.type);
+      return found;
+    };
+    expect(providers('webview-page')).toEqual(['KeyboardProvider']);
+    expect(providers('web-view-frame')).toEqual(['KeyboardProvider']);
+  });
+
   test.each([
     // The keyboard's height counts from the window's bottom: the part over the navigation bar is no loss to the frame.
     ['an Android phone, a 300 dp keyboard', ANDROID_PHONE, 300, 252],
