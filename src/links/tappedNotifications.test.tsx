@@ -4,6 +4,9 @@ import { fakePreferences } from '../../test/fakePreferences';
 import { mountedWebViews } from '../../test/mocks/webview';
 import { addressesAssigned, currentToken, pageCall } from '../../test/pageKit';
 import { MyApp } from '../MyApp';
+// The splash loads the web page screen during its wait, inside a test's time limit. Loaded here first, its cold
+// transform and the keyboard library's start cost the file's start-up instead, which a busy machine can afford.
+import '../pages/Webview';
 import { openAddress, watchOpenedAddresses } from '../platform/linking';
 import { openPreferences } from '../platform/preferences';
 import { pushClient, type TappedNotification } from '../platform/pushClient';
