@@ -2,12 +2,13 @@ const pageScripts = { '^.+/assets/js/.+\\.js$': '<rootDir>/tools/jestPageScriptT
 // The MIME library and the crash report SDK's own dependencies ship ES modules only, so Jest compiles them like the app's own code.
 const ES_MODULE_PACKAGES = 'mime/|@sentry';
 const presetIgnores = require('jest-expo/jest-preset').transformIgnorePatterns;
-// Time limits for a loaded machine: CI may share its cores with other work.
+// Every project's time limit, sized for a loaded machine: CI may share its cores with other work.
+const TIME_LIMITS = '<rootDir>/test/timeLimits.js';
 const appProject = {
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: [TIME_LIMITS],
   transform: pageScripts,
   transformIgnorePatterns: presetIgnores.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULE_PACKAGES}|`)),
-  testTimeout: 20000,
   resolver: '<rootDir>/test/jestResolver.js',
 };
 // Android is the shipped target: the screen around the library's real web view runs on its Android code too.
@@ -29,29 +30,28 @@ module.exports = {
     },
     {
       displayName: 'browser',
+      setupFilesAfterEnv: [TIME_LIMITS],
       testEnvironment: 'node',
-      testTimeout: 30000,
       testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
       transform: { ...pageScripts, '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!${ES_MODULE_PACKAGES})`],
     },
     {
       displayName: 'layout',
+      setupFilesAfterEnv: [TIME_LIMITS],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/layout/**/*.test.ts'],
     },
     {
       displayName: 'native',
+      setupFilesAfterEnv: [TIME_LIMITS],
       testEnvironment: 'node',
-      // These tests start Node processes (the Java parser, expo config and prebuild).
-      testTimeout: 120000,
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
     },
     {
       displayName: 'tools',
+      setupFilesAfterEnv: [TIME_LIMITS],
       testEnvironment: 'node',
-      // The project's commands run in throw-away copies (tsx, expo prebuild).
-      testTimeout: 120000,
       testMatch: ['<rootDir>/test/tools/**/*.test.ts'],
     },
   ],
