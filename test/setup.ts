@@ -24,6 +24,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-keyboard-controller', () => ({
   ...jest.requireActual('react-native-keyboard-controller/jest'),
+  KeyboardProvider: require('./mocks/keyboardController').KeyboardProvider,
   useKeyboardHandler: require('./mocks/keyboardController').useKeyboardHandler,
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

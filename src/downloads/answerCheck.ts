@@ -1,7 +1,7 @@
 import { addressFileName } from '../naming/addressName';
 import { parseContentDisposition } from '../naming/contentDisposition';
 import { mimeTable } from '../naming/mimeTable';
-import { mimeEssence } from '../transfer/answerType';
+import { mimeEssence } from '../naming/mimeExtension';
 
 /**
  * Whether the answer the page's fetch got is the file the user asked for. Servers answer a request

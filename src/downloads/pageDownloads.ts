@@ -5,7 +5,7 @@ import { downloadNameOf } from '../naming/addressName';
 import { judgeAnswer } from './answerCheck';
 import { createBlobToBase64Handler, type SaveDownloadDependencies } from './saving/createFileFromBase64';
 import { isSiteDownloadAddress } from '../links/downloadAddress';
-import type { Enqueued, Job, JobQueue } from '../transfer/downloadQueue';
+import type { Job, JobQueue } from '../transfer/downloadQueue';
 import type { GivenFile } from '../transfer/partFiles';
 import { createDownloadReceiver, DOWNLOAD_LIMIT_BYTES, type DownloadListener } from '../transfer/downloadReceiver';
 import { downloadScriptFor, formSentCheckScriptFor } from '../transfer/downloadScript';
@@ -175,10 +175,8 @@ export function createPageDownloads({
   // A tap always ends in a result: a request merged into the same one under way gets that one's, and one the
   // full queue drops is told. Everything that waits is the user's own (the page's downloads, the main frame's, a
   // form's answer the page vouched for).
-  function enqueue(key: string, run: Job, merge: boolean): Enqueued {
-    const result = queue.enqueue(key, run, { merge });
-    if (result === 'full') failures.failed();
-    return result;
+  function enqueue(key: string, run: Job, merge: boolean): void {
+    if (queue.enqueue(key, run, { merge }) === 'full') failures.failed();
   }
 
   function request(address: string, token?: PageToken, given?: GivenFile) {

@@ -23,11 +23,18 @@ export interface NavigationRequest {
   hasGesture: boolean;
 }
 
+/** The fields of the web view's navigation event the decision reads. */
+export interface NavigationEvent {
+  url: string;
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+}
+
 /**
  * From the web view's event: a missing frame flag counts as an embedded frame and
  * a missing gesture flag as none, so an event that says less is trusted less.
  */
-export function navigationRequestOf(event: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): NavigationRequest {
+export function navigationRequestOf(event: NavigationEvent): NavigationRequest {
   return { address: event.url, isTopFrame: event.isTopFrame === true, hasGesture: event.hasGesture === true };
 }
 

@@ -32,34 +32,34 @@ export const MapSheet = forwardRef<MapSheetContext>(function MapSheet(_props, re
     <Modal testID="map-sheet-modal" visible={shown !== null} transparent animationType="slide" onRequestClose={close}>
       {/* Drawn over the scrim at the foot of the screen, centred and no wider than a sheet on a tablet. */}
       <AboveKeyboard style={styles.sheetLayer} testID="map-sheet-place">
-      <Surface elevation={1} style={styles.sheet} testID="map-sheet">
-        {/* Shrinks to the sheet's height, so the rows scroll and "Fechar" stays in view above the system bar. */}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          <View style={styles.handle} />
-          <Text variant="titleMedium" role="heading" style={styles.heading}>
-            {SHEET_HEADING}
-          </Text>
-          <ScrollView contentContainerStyle={styles.rows}>
-            {shown?.maps.map((map) => (
-              <List.Item
-                key={map.id}
-                title={map.name}
-                role="button"
-                onPress={() => shown.onMapTap(map)}
-                style={styles.row}
-                left={() => (
-                  <View style={styles.iconBox}>
-                    <Image testID={`map-icon-${map.id}`} source={map.icon} resizeMode="contain" style={styles.icon} />
-                  </View>
-                )}
-              />
-            ))}
-          </ScrollView>
-          <Button onPress={close} style={styles.close} contentStyle={styles.closeTarget}>
-            Fechar
-          </Button>
-        </SafeAreaView>
-      </Surface>
+        <Surface elevation={1} style={styles.sheet} testID="map-sheet">
+          {/* Shrinks to the sheet's height, so the rows scroll and "Fechar" stays in view above the system bar. */}
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+            <View style={styles.handle} />
+            <Text variant="titleMedium" role="heading" style={styles.heading}>
+              {SHEET_HEADING}
+            </Text>
+            <ScrollView contentContainerStyle={styles.rows}>
+              {shown?.maps.map((map) => (
+                <List.Item
+                  key={map.id}
+                  title={map.name}
+                  role="button"
+                  onPress={() => shown.onMapTap(map)}
+                  style={styles.row}
+                  left={() => (
+                    <View style={styles.iconBox}>
+                      <Image testID={`map-icon-${map.id}`} source={map.icon} resizeMode="contain" style={styles.icon} />
+                    </View>
+                  )}
+                />
+              ))}
+            </ScrollView>
+            <Button onPress={close} style={styles.close} contentStyle={styles.closeTarget}>
+              Fechar
+            </Button>
+          </SafeAreaView>
+        </Surface>
       </AboveKeyboard>
       {/* After the sheet, so nothing of it comes before the heading; a screen reader, which would meet this
           full-screen area first wherever it stood, gets the sheet's own "Fechar" after the rows instead. */}
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
   sheetLayer: { position: 'absolute', zIndex: 1, top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   sheet: {
     position: 'absolute',
-    zIndex: 1,
     bottom: 0,
     alignSelf: 'center',
     width: '100%',

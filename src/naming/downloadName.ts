@@ -1,5 +1,5 @@
 import { cleanFileName, fitFileName, splitExtension } from './safeFileName';
-import { _mapMimeTypeToYourExtension } from './mimeExtension';
+import { _mapMimeTypeToYourExtension, mimeEssence } from './mimeExtension';
 import { mimeTable } from './mimeTable';
 import { mimeTypeOfSavedFile } from './savedFileType';
 
@@ -30,7 +30,7 @@ export function downloadFileName(givenName: string | null, mimeType: string): st
   if (cleaned === null) return fitFileName(DOWNLOAD_BASE_NAME, typeExtension);
   const { base, extension } = splitExtension(cleaned);
   if (extension === null) return fitFileName(cleaned, typeExtension);
-  const type = mimeType.split(';', 1)[0].trim().toLowerCase();
+  const type = mimeEssence(mimeType);
   const agrees = extension.toLowerCase() === typeExtension || mimeTypeOfSavedFile(cleaned) === type;
   return fitFileName(base, GENERIC_TYPES.has(type) || agrees ? extension : typeExtension);
 }

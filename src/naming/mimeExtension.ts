@@ -18,12 +18,15 @@ const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]
 // What the extension may be, whatever the library answers: letters, digits, - and _, never a path.
 const SAFE_EXTENSION = /^[a-z0-9][a-z0-9_-]{0,23}$/;
 
+/** A MIME type without its parameters, in lower case. */
+export const mimeEssence = (mimeType: string) => mimeType.split(';', 1)[0].trim().toLowerCase();
+
 /**
  * The extension for a file of this MIME type. Types are case-insensitive and may carry
  * parameters (`text/csv;charset=utf-8`); the page gives the type, so it is checked before use.
  */
 export function _mapMimeTypeToYourExtension(mimeType: string): string {
-  const type = mimeType.split(';', 1)[0].trim().toLowerCase();
+  const type = mimeEssence(mimeType);
   if (!MEDIA_TYPE.test(type)) return FALLBACK_EXTENSION;
   const extension = EXTENSIONS.get(type) ?? mimeTable().getExtension(type);
   return extension !== null && SAFE_EXTENSION.test(extension) ? extension : FALLBACK_EXTENSION;

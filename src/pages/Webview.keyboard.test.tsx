@@ -9,6 +9,7 @@ import { DownloadProgressBar } from '../downloads/ui/DownloadProgressBar';
 import type { createDownloadProgress } from '../downloads';
 import { IncomingAddressesProvider } from '../links/IncomingAddresses';
 import { PageStack } from '../navigation/PageStack';
+import { KeyboardProvider } from '../platform/keyboard';
 import { openPreferences } from '../platform/preferences';
 import { MapSheet, type MapSheetContext } from '../maps/MapSheet';
 import { Webview } from './Webview';
@@ -87,8 +88,8 @@ describe('panels at the foot of the page stay above the keyboard', () => {
   test.each([
     ['the download panel', () => <DownloadProgressBar progress={showing} />, 'download-progress-place'],
     ['the map sheet', () => <MapSheet ref={openSheet} />, 'map-sheet-place'],
-  ])('%s moves up by what the keyboard covers and back down', async (_name, panel, place) => {
-    await renderIn(ANDROID_PHONE, panel());
+  ])('%s moves up by what the keyboard covers and back down, under the screen\'s keyboard provider', async (_name, panel, place) => {
+    await renderIn(ANDROID_PHONE, <KeyboardProvider>{panel()}</KeyboardProvider>);
     await act(async () => openSheet.current?.present([{ id: 'waze', name: 'Waze', icon: 1 }], () => {}));
     // A frame for the panel's animated style to take its first value.
     await act(() => jest.advanceTimersByTimeAsync(16));

@@ -94,7 +94,7 @@ export function Webview({ attempt = 0 }: { attempt?: number }) {
                   {...recovery.webViewEvents}
                   source={recovery.source}
                   injectedJavaScriptBeforeContentLoaded={page.scripts}
-                  injectedJavaScriptBeforeContentLoadedOrigins={page.scriptOrigins}
+                  injectedJavaScriptBeforeContentLoadedOrigins={page.session.scriptOrigins}
                   injectedJavaScript={page.scripts}
                   onLoadEnd={page.onLoadEnd}
                   onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}

@@ -67,7 +67,6 @@ export function usePageSession(
     /** The same session for the web view's whole life. */
     session: current,
     scripts,
-    scriptOrigins: current.scriptOrigins,
     onLoadEnd,
     onMessage,
     downloadProgress,

@@ -1,5 +1,5 @@
 import { engineDownloadOf } from '../downloads';
-import { decideNavigation, decideOpenWindow, navigationRequestOf } from '../links/navigationDecision';
+import { decideNavigation, decideOpenWindow, navigationRequestOf, type NavigationEvent } from '../links/navigationDecision';
 import type { Coordinates } from '../maps/geo';
 import type { FileDownload } from '../platform/webView';
 import { carryOutNavigation } from './navigationActions';
@@ -22,7 +22,7 @@ export interface WebViewEventsOptions {
  */
 export interface WebViewEvents {
   /** Answers at once: Android holds the navigation only 250 ms for it. True lets the web view load it. */
-  onShouldStartLoadWithRequest(event: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): boolean;
+  onShouldStartLoadWithRequest(event: NavigationEvent): boolean;
   /** target=_blank and window.open: an allowed address opens here, never in a new window. */
   onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
   onFileDownload(event: { nativeEvent: FileDownload }): void;

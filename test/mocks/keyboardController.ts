@@ -1,20 +1,29 @@
-import { useLayoutEffect } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, type ReactNode } from 'react';
 import type { KeyboardHandler, NativeEvent } from 'react-native-keyboard-controller';
 
 /**
  * The keyboard library in Jest is its own mock (`react-native-keyboard-controller/jest`, see
- * test/setup.ts) but for this: the handlers given to useKeyboardHandler are kept while their component
- * is mounted, so that a test can move a keyboard through them as the library's native side does.
+ * test/setup.ts) but for this: the handlers given to useKeyboardHandler under a KeyboardProvider are kept
+ * while their component is mounted, so that a test can move a keyboard through them as the library's native
+ * side does. Outside a provider the library's default context takes handlers and does nothing with them.
  */
 const handlers = new Set<KeyboardHandler>();
+const UnderProvider = createContext(false);
+
+/** The library's provider, drawn as its own host element as the library's mock draws it. */
+export function KeyboardProvider({ children }: { children?: ReactNode }) {
+  return createElement(UnderProvider.Provider, { value: true }, createElement('KeyboardProvider', null, children));
+}
 
 export function useKeyboardHandler(handler: KeyboardHandler, deps?: unknown[]) {
+  const underProvider = useContext(UnderProvider);
   useLayoutEffect(() => {
+    if (!underProvider) return;
     handlers.add(handler);
     return () => void handlers.delete(handler);
     // The library registers again when the dependencies change, as here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [underProvider, ...(deps ?? [])]);
 }
 
 /** Frames of one move: the library sends a move for each frame of the system's animation. */

@@ -7,7 +7,7 @@
  * address again from the main frame with every site cookie.
  */
 import { parseContentDisposition } from '../../naming/contentDisposition';
-import { mimeEssence } from '../../transfer/answerType';
+import { mimeEssence } from '../../naming/mimeExtension';
 import type { GivenFile } from '../../transfer/partFiles';
 
 /** What the engine reported of a download from its own answer; null where it said nothing. */
