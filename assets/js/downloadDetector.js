@@ -107,7 +107,8 @@
   // A frame's load reaches the document or shadow root it is in (load does not bubble, but its capture runs):
   // each new document of a frame of the site is watched once it has loaded, its own frames with it.
   function watchLoadsIn(root) {
-    root.addEventListener(
+    tools.listen(
+      root,
       'load',
       function (event) {
         const target = event.target;
@@ -236,7 +237,7 @@
     // A web component's shadow root hides its frames from window.frames, and its loads and (when closed) its
     // clicks from the document: each root is watched itself.
     function watchShadowRoot(root) {
-      root.addEventListener('click', onClick, true);
+      tools.listen(root, 'click', onClick, true);
       watchLoadsIn(root);
     }
     // Open shadow roots made before these hooks (the page's scripts ran first, or declarative ones), within

@@ -115,7 +115,7 @@
     if (!validate(data)) return refuse('TypeError', 'Nothing this device can share');
     sharing = true;
     const file = data.files && data.files.length > 0 ? data.files[0] : null;
-    const address = file ? tools.createObjectURL.call(URL, file) : null;
+    const address = file ? tools.createObjectURL(file) : null;
     const args = [orNull(data.title), orNull(data.text), orNull(data.url), address];
     if (file) args.push(tools.fileName(file), tools.blobType(file), tools.blobSize(file));
     return bridge
@@ -130,7 +130,7 @@
       )
       .finally(function () {
         sharing = false;
-        if (address) tools.revokeObjectURL.call(URL, address);
+        if (address) tools.revokeObjectURL(address);
       });
   }
 
