@@ -99,6 +99,8 @@ describe('download progress', () => {
     await end();
     await wait(1000);
     expect(screen.queryByTestId('download-progress')).toBeNull();
+    // Nor for a moment in between: a panel that appeared would have been announced.
+    expect(announce).not.toHaveBeenCalledWith('Baixando arquivo');
   });
 
   test('a download that fails takes the indicator away and tells the user', async () => {

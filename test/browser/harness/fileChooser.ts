@@ -73,9 +73,10 @@ export function playFileChooser(page: Page, profile: Profile, { cameraGranted = 
   let answered = 0;
 
   async function answer(chooser: FileChooser) {
-    const { accept, capture } = await chooser.element().evaluate((input) => ({
+    const { accept, capture, chosen } = await chooser.element().evaluate((input) => ({
       accept: (input as HTMLInputElement).accept,
       capture: (input as HTMLInputElement).hasAttribute('capture'),
+      chosen: (input as HTMLInputElement).files?.length ?? 0,
     }));
     const acceptList = accept
       .split(',')
@@ -84,9 +85,15 @@ export function playFileChooser(page: Page, profile: Profile, { cameraGranted = 
     const offer = offerOf(profile, acceptList, chooser.isMultiple(), capture, cameraGranted);
     offers.push(offer);
     const choice = choices.shift() ?? 'dismiss';
-    if (choice === 'dismiss') return chooser.setFiles([]);
+    if (choice === 'dismiss') {
+      // The web views leave the input as it was; an empty list would clear it, which they never do.
+      if (chosen > 0) throw new Error('A dismissal over files already chosen is not played');
+      return chooser.setFiles([]);
+    }
     if ('photo' in choice) {
-      if (!offer.camera) throw new Error('This chooser offers no camera');
+      // A photo only where pictures are taken: an input for videos alone gets a video capture.
+      const takesPictures = offer.documentTypes.some((type) => type === '*/*' || type.startsWith('image/') || /^\.(jpe?g|png|heic)$/i.test(type));
+      if (!offer.camera || !takesPictures) throw new Error('This chooser offers no photo capture');
       const name = profile === 'android' ? `image-${1000000 + ++captures}.jpg` : 'image.jpg';
       return chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: choice.photo });
     }
