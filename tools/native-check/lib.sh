@@ -1,4 +1,4 @@
-# Helpers of the native checks (sourced by android/run.sh and ios/run.sh, which set TOOL, ROOT and WORK).
+# Helpers of the native checks (sourced by android/run.sh, ios/run.sh and prebuild/run.sh, which set TOOL, ROOT and WORK).
 
 die() { echo "$TOOL: FAILED: $*"; exit 1; }
 

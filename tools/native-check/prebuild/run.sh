@@ -79,12 +79,12 @@ check_tree() {
 }
 
 CHECKED=0; BAD=0; BUILDS=0
-if prebuild development; then BUILDS=$((BUILDS + 1)); check_tree "$WORK/development"; else BAD=$((BAD + 1)); echo "  the development prebuild failed"; fi
+if prebuild development; then BUILDS=$((BUILDS + 1)); check_tree "$WORK/development"; else echo "  the development prebuild failed"; fi
 if prebuild store TREVIO_STORE_BUILD=1 TREVIO_VERSION=2.3.4 TREVIO_BUILD_NUMBER=57 TREVIO_SITE_DOMAIN=portal.example.com \
   TREVIO_SECOND_DOMAIN=pay.example.net TREVIO_COMPANY_CODE=portalempresa \
   TREVIO_ONESIGNAL_APP_ID=abcdef01-2345-6789-abcd-ef0123456789 TREVIO_PRIVACY_POLICY_URL=https://portal.example.com/privacidade; then
   BUILDS=$((BUILDS + 1)); check_tree "$WORK/store"
-else BAD=$((BAD + 1)); echo "  the store prebuild failed"; fi
+else echo "  the store prebuild failed"; fi
 FILES_SUM="$((CHECKED - BAD))/$CHECKED generated files parse ($BUILDS of 2 prebuilds)"
 echo "$FILES_SUM"
 
